@@ -1,0 +1,7 @@
+export function MyApp() {
+  return (
+    <main>
+      <h1>متجر زورفيا</h1>
+    </main>
+  );
+}

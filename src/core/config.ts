@@ -1,0 +1,84 @@
+/**
+ * Every build-time configuration value. Each comes from `import.meta.env` (VITE_…) with a
+ * development default that points at the local store server; nothing is read at run time.
+ */
+const env = import.meta.env as Record<string, string | boolean | undefined>;
+
+function text(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function milliseconds(name: string, fallback: number): number {
+  const value = Number(text(name, String(fallback)));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** Development builds write the request log; release builds write nothing. */
+export const isDebugBuild: boolean = env.DEV === true;
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  vapidKey: string;
+}
+
+export interface MapTileStyles {
+  normal: string;
+  satellite: string;
+  terrain: string;
+}
+
+function apiBaseUrl(): string {
+  const base = text('VITE_API_BASE_URL', 'http://localhost:8080/api/');
+  if (env.PROD === true && !base.startsWith('https://')) {
+    throw new Error(`VITE_API_BASE_URL must be https in a production build, got ${base}`);
+  }
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+function firebaseOptions(): FirebaseOptions | null {
+  const options: FirebaseOptions = {
+    apiKey: text('VITE_FIREBASE_API_KEY', ''),
+    appId: text('VITE_FIREBASE_APP_ID', ''),
+    messagingSenderId: text('VITE_FIREBASE_SENDER_ID', ''),
+    projectId: text('VITE_FIREBASE_PROJECT_ID', ''),
+    storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET', ''),
+    vapidKey: text('VITE_FIREBASE_VAPID_KEY', ''),
+  };
+  // Development and test builds have no push deployment; start-up then goes on without a token.
+  return options.apiKey && options.appId && options.projectId ? options : null;
+}
+
+export const config = {
+  /** The whole base address of the store's API, ending in "/api/". */
+  apiBaseUrl: apiBaseUrl(),
+  /** Connect, send and receive time-outs of the REST client. */
+  requestTimeoutMs: milliseconds('VITE_REQUEST_TIMEOUT_MS', 60_000),
+  /** Push-messaging deployment options, or null when this build has none. */
+  firebase: firebaseOptions(),
+  /** Reverse-geocoding service (Nominatim compatible); "/reverse" is appended. */
+  geocodingUrl: text('VITE_GEOCODING_URL', 'http://localhost:8080'),
+  /** Maps service whose "/maps/dir/" link opens directions. */
+  directionsUrl: text('VITE_DIRECTIONS_URL', 'https://www.google.com'),
+  /** Raster tile URL templates of the three map types. */
+  mapTiles: {
+    normal: text('VITE_MAP_TILES_NORMAL', 'http://localhost:8080/tiles/normal/{z}/{x}/{y}.png'),
+    satellite: text(
+      'VITE_MAP_TILES_SATELLITE',
+      'http://localhost:8080/tiles/satellite/{z}/{x}/{y}.png',
+    ),
+    terrain: text('VITE_MAP_TILES_TERRAIN', 'http://localhost:8080/tiles/terrain/{z}/{x}/{y}.png'),
+  } satisfies MapTileStyles,
+  /** The store's contact phone, international form without "+" (for messenger links). */
+  storePhoneInternational: text('VITE_STORE_PHONE_INTERNATIONAL', '967770000000'),
+  /** The store's contact phone in local form (for "tel:" links). */
+  storePhoneLocal: text('VITE_STORE_PHONE_LOCAL', '770000000'),
+  /** The messenger handle: the number its click-to-chat link opens. */
+  whatsAppNumber: text('VITE_WHATSAPP_NUMBER', '967770000000'),
+  /** The store's social-network page. */
+  socialPageUrl: text('VITE_SOCIAL_PAGE_URL', 'https://www.facebook.com/'),
+} as const;

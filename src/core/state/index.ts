@@ -1,0 +1,4 @@
+export { StateHolder, type StateListener, type StateOf } from './StateHolder';
+export { ManagerRegistry, type ManagerFactories } from './ManagerRegistry';
+export { useStateHolder, useStateListener, type StateFilter } from './hooks';
+export { RegistryProvider, useRegistry } from './RegistryContext';
