@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('start-up', () => {
+  test('boots right to left in Arabic with no console error, sending nothing before the REST client is ready', async ({
+    page,
+  }) => {
+    const events: string[] = [];
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+      if (message.text().startsWith('start-up:')) events.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('request', (request) => {
+      if (request.url().includes('/api/')) events.push(`request ${request.url()}`);
+    });
+
+    await page.goto('/');
+
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page).toHaveTitle('متجر زورفيا');
+    await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect.poll(() => events.some((e) => e.startsWith('request '))).toBe(true);
+
+    const clientReady = events.findIndex((e) => e.includes('ApiHelper.init'));
+    const firstRequest = events.findIndex((e) => e.startsWith('request '));
+    expect(clientReady).toBeGreaterThanOrEqual(0);
+    expect(firstRequest).toBeGreaterThan(clientReady);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,110 @@
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { notificationsOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { CacheHelper } from '@/core/network/local/CacheHelper';
+import { usePlatform } from '@/core/platform/PlatformContext';
+import { BackPriority, useBackButton } from '@/core/utils/navigation/backButton';
+import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
+import { useManager } from '@/managers';
+import { layoutSlots } from './layoutSlots';
+import { HOME_TAB, tabs } from './tabs';
+import './Layout.css';
+
+export interface LayoutProps {
+  /** The tab shown first, 0 to 4. */
+  initialIndex: number;
+}
+
+/** The main screen: app bar, the selected tab's screen, and the five-tab bottom bar. */
+export function Layout({ initialIndex }: LayoutProps) {
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  // Each visit draws the tab's screen afresh, so its first-shown actions run again.
+  const [visit, setVisit] = useState(0);
+  const { haptics } = usePlatform();
+
+  const select = (index: number) => {
+    setCurrentIndex(index);
+    setVisit((v) => v + 1);
+  };
+
+  useBackButton(BackPriority.layout, (next) => {
+    if (currentIndex !== HOME_TAB) select(HOME_TAB);
+    else next();
+  });
+
+  const tab = tabs[currentIndex] ?? tabs[HOME_TAB]!;
+  const Screen = tab.screen;
+
+  return (
+    <>
+      <LayoutAppBar title={tab.title} />
+      <IonContent className="layout-body" scrollY={false}>
+        {Screen ? <Screen key={visit} /> : null}
+      </IonContent>
+      <nav className="layout-bottom-bar" role="tablist" aria-label="التنقل الرئيسي">
+        {tabs.map((item, index) => (
+          <button
+            key={item.label}
+            type="button"
+            role="tab"
+            aria-selected={index === currentIndex}
+            className="layout-tab"
+            onClick={() => {
+              haptics.tap();
+              select(index);
+            }}
+          >
+            <IonIcon icon={item.icon} aria-hidden="true" />
+            <span>{item.label}</span>
+          </button>
+        ))}
+      </nav>
+    </>
+  );
+}
+
+function LayoutAppBar({ title }: { title: string }) {
+  const home = useManager('home');
+  const notifications = useManager('notification');
+  const isLogin = CacheHelper.getData('isLogin') === true;
+
+  const openStories = () => layoutSlots.openStoryViewer?.(home.storyImages);
+
+  const openNotifications = () => {
+    notifications.notificationModel = null;
+    notifications.currentPage = 1;
+    void notifications.getAllNotification();
+    const page = layoutSlots.notificationPage;
+    if (page) void NavigatorHelper.push(page());
+  };
+
+  return (
+    <IonHeader className="app-bar-header">
+      <IonToolbar className="app-bar">
+        <button
+          slot="start"
+          type="button"
+          className="app-bar-logo"
+          onClick={openStories}
+          aria-label="القصص"
+        >
+          <img src="/assets/image/logo.png" alt="شعار متجر زورفيا" />
+        </button>
+        <IonTitle className="app-bar-title">{title}</IonTitle>
+        {isLogin ? (
+          <button
+            slot="end"
+            type="button"
+            className="app-bar-action"
+            onClick={openNotifications}
+            aria-label="الإشعارات"
+          >
+            <IonIcon icon={notificationsOutline} aria-hidden="true" />
+          </button>
+        ) : (
+          <span slot="end" className="app-bar-action-placeholder" aria-hidden="true" />
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

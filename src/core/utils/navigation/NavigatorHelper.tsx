@@ -1,0 +1,109 @@
+import { useEffect, type ReactElement } from 'react';
+import { BackPriority, onBackButton } from './backButton';
+import { slideTransition } from './slideTransition';
+
+/** A screen index from the bottom of the stack (0 is the first screen). */
+export type ScreenPredicate = (screenIndex: number) => boolean;
+
+interface OverlayElement extends HTMLElement {
+  dismiss(): Promise<boolean>;
+}
+
+const OVERLAYS = 'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-loading, ion-picker';
+
+let nav: HTMLIonNavElement | null = null;
+let stopBackHandling: (() => void) | null = null;
+
+function requireNav(): HTMLIonNavElement {
+  if (!nav) throw new Error('NavigatorHelper used before the root attached its IonNav');
+  return nav;
+}
+
+/** Resolves the promise of `push` when the pushed screen leaves the stack for good. */
+function ScreenLifetime(props: { page: ReactElement; onClosed: () => void }) {
+  const { onClosed } = props;
+  useEffect(() => onClosed, [onClosed]);
+  return props.page;
+}
+
+function asComponent(page: ReactElement, onClosed: () => void = () => undefined) {
+  return () => <ScreenLifetime page={page} onClosed={onClosed} />;
+}
+
+function topOverlay(): OverlayElement | null {
+  const open = [...document.querySelectorAll<OverlayElement>(OVERLAYS)].filter(
+    (el) => !el.classList.contains('overlay-hidden'),
+  );
+  return open.at(-1) ?? null;
+}
+
+const animation = { animated: true, animationBuilder: slideTransition };
+
+/** Opens and closes screens on the one IonNav of the root. */
+export const NavigatorHelper = {
+  /** Called by the root with its IonNav element (null when it unmounts). */
+  attach(element: HTMLIonNavElement | null): void {
+    nav = element;
+    stopBackHandling?.();
+    stopBackHandling = element
+      ? onBackButton(BackPriority.screen, async (next) => {
+          if (await element.canGoBack()) await element.pop(animation);
+          else next();
+        })
+      : null;
+  },
+
+  /** Opens `page` on top; the promise settles when that page is closed. */
+  push(page: ReactElement): Promise<void> {
+    return new Promise((resolve) => {
+      void requireNav().push(asComponent(page, resolve), undefined, animation);
+    });
+  },
+
+  /** Opens `page` in place of the current screen. */
+  async pushReplacement(page: ReactElement): Promise<void> {
+    const current = requireNav();
+    const below = (await current.getLength()) - 1;
+    await current.push(asComponent(page), undefined, animation);
+    if (below >= 0) await current.removeIndex(below, 1, { animated: false });
+  },
+
+  /**
+   * Opens `page` and closes the screens below it down to the first one `keep` accepts; with a
+   * predicate that accepts none (every caller's), `page` becomes the only screen.
+   */
+  async pushAndRemoveUntil(page: ReactElement, keep: ScreenPredicate): Promise<void> {
+    const current = requireNav();
+    const length = await current.getLength();
+    let kept = -1;
+    for (let index = length - 1; index >= 0; index--) {
+      if (keep(index)) {
+        kept = index;
+        break;
+      }
+    }
+    if (kept < 0) {
+      await current.setRoot(asComponent(page), undefined, animation);
+      return;
+    }
+    await current.push(asComponent(page), undefined, animation);
+    const above = length - 1 - kept;
+    if (above > 0) await current.removeIndex(kept + 1, above, { animated: false });
+  },
+
+  /** Closes the dialog on top, or else the current screen. */
+  async pop(): Promise<void> {
+    const overlay = topOverlay();
+    if (overlay) {
+      await overlay.dismiss();
+      return;
+    }
+    const current = requireNav();
+    if (await current.canGoBack()) await current.pop(animation);
+  },
+
+  /** Whether a screen lies below the current one. */
+  canPop(): Promise<boolean> {
+    return nav ? nav.canGoBack() : Promise.resolve(false);
+  },
+};
