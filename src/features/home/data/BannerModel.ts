@@ -1,0 +1,28 @@
+import { z } from 'zod';
+
+const datumJson = z.object({
+  id: z.number().int(),
+  link: z.string(),
+  image_path: z.string(),
+});
+
+const bodyJson = z.object({
+  status: z.string(),
+  message: z.string(),
+  data: z.array(datumJson),
+});
+
+/** One banner. Banners have no tap action, so "link" is checked but not kept. */
+export class Datum {
+  constructor(readonly imagePath: string) {}
+}
+
+/** The banner list, in server order. */
+export class BannerModel {
+  constructor(readonly data: readonly Datum[]) {}
+
+  static fromJson(json: unknown): BannerModel {
+    const body = bodyJson.parse(json);
+    return new BannerModel(body.data.map((item) => new Datum(item.image_path)));
+  }
+}

@@ -1,0 +1,72 @@
+import { z } from 'zod';
+
+export const listItemJson = z.object({
+  id: z.number().int(),
+  product_name: z.string(),
+  product_price: z.number().int(),
+  is_favorite: z.number().int(),
+  image: z.string(),
+});
+
+/** The page object both list answers share; only the type of "total" differs between them. */
+export function pageJson<T extends z.ZodType>(total: T) {
+  return z.object({
+    current_page: z.number().int(),
+    data: z.array(listItemJson),
+    last_page: z.number().int(),
+    total,
+  });
+}
+
+/** One product of a list. List cards do not show favourites, so "is_favorite" is only checked. */
+export class Datum {
+  constructor(
+    readonly id: number,
+    readonly productName: string,
+    /** Whole rials. */
+    readonly productPrice: number,
+    readonly image: string,
+  ) {}
+}
+
+/** The pages of a list loaded so far. */
+export class Data {
+  constructor(
+    /** The last page announced by the page that started the list. */
+    readonly lastPage: number,
+    readonly data: readonly Datum[],
+  ) {}
+
+  static fromPage(page: { last_page: number; data: z.infer<typeof listItemJson>[] }): Data {
+    return new Data(
+      page.last_page,
+      page.data.map(
+        (item) => new Datum(item.id, item.product_name, item.product_price, item.image),
+      ),
+    );
+  }
+
+  /** A further page adds its items at the end; the held "last_page" stays. */
+  withItemsOf(next: Data): Data {
+    return new Data(this.lastPage, [...this.data, ...next.data]);
+  }
+}
+
+const bodyJson = z.object({
+  status: z.string(),
+  message: z.string(),
+  data: pageJson(z.number().int().nullable()),
+});
+
+/** All products, with an optional sort or filter. */
+export class AllProductModel {
+  constructor(readonly data: Data) {}
+
+  static fromJson(json: unknown): AllProductModel {
+    return new AllProductModel(Data.fromPage(bodyJson.parse(json).data));
+  }
+
+  appendPage(next: AllProductModel): AllProductModel {
+    return new AllProductModel(this.data.withItemsOf(next.data));
+  }
+}
