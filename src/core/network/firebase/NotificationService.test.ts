@@ -78,6 +78,7 @@ function service(options: { push?: PushMessagingPort | null; timeoutMs?: number 
     loadPushMessaging: async () => (options.push === undefined ? push : options.push),
     localNotifications: local,
     platformTimeoutMs: options.timeoutMs ?? 1_000,
+    permissionTimeoutMs: options.timeoutMs ?? 1_000,
   });
 }
 

@@ -21,8 +21,10 @@ export const highImportanceChannel: NotificationChannel = {
 
 const launcherIcon = '@mipmap/ic_launcher';
 
-/** Long enough for a permission prompt, short enough that the splash is never held for good. */
-const defaultPlatformTimeoutMs = 15_000;
+/** Platform calls that should answer at once; a token request may wait for the network. */
+const defaultPlatformTimeoutMs = 10_000;
+/** The permission prompt waits for the user, who may take a while to read it. */
+const defaultPermissionTimeoutMs = 60_000;
 
 function debugLog(line: string): void {
   if (isDebugBuild) console.debug(line);
@@ -42,6 +44,7 @@ export interface NotificationServiceDependencies {
   loadPushMessaging: () => Promise<PushMessagingPort | null>;
   localNotifications: LocalNotificationsPort;
   platformTimeoutMs?: number;
+  permissionTimeoutMs?: number;
 }
 
 /** Loads the push adapter (and with it Firebase) only for builds that have push options. */
@@ -71,6 +74,7 @@ export class NotificationService {
   readonly #loadPushMessaging: () => Promise<PushMessagingPort | null>;
   readonly #localNotifications: LocalNotificationsPort;
   readonly #timeoutMs: number;
+  readonly #permissionTimeoutMs: number;
   #isSetUp = false;
   #settingUp: Promise<void> | null = null;
   #unnamedMessages = 0;
@@ -79,6 +83,7 @@ export class NotificationService {
     this.#loadPushMessaging = dependencies.loadPushMessaging;
     this.#localNotifications = dependencies.localNotifications;
     this.#timeoutMs = dependencies.platformTimeoutMs ?? defaultPlatformTimeoutMs;
+    this.#permissionTimeoutMs = dependencies.permissionTimeoutMs ?? defaultPermissionTimeoutMs;
   }
 
   /**
@@ -110,7 +115,7 @@ export class NotificationService {
 
   async #requestPermission(push: PushMessagingPort): Promise<void> {
     try {
-      await withTimeout(push.requestPermission(), this.#timeoutMs, 'Permission request');
+      await withTimeout(push.requestPermission(), this.#permissionTimeoutMs, 'Permission');
     } catch (error) {
       debugLog(`Notification permission request failed: ${String(error)}`);
     }
