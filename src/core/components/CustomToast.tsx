@@ -1,0 +1,44 @@
+import { toast, Toaster } from 'sonner';
+import './CustomToast.css';
+
+const toastDurationMs = 5000;
+
+function ErrorIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="22" height="22" fill="currentColor" aria-hidden="true">
+      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm1 15h-2v-2h2v2Zm0-4h-2V7h2v6Z" />
+    </svg>
+  );
+}
+
+function CheckIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="22" height="22" fill="currentColor" aria-hidden="true">
+      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41L9 16.17Z" />
+    </svg>
+  );
+}
+
+/** The two toasts of the app; callable from any code, React or not, and they return at once. */
+export const CustomToast = {
+  showErrorToast(message: string): void {
+    toast.error('خطا', {
+      description: message,
+      icon: <ErrorIcon />,
+      className: 'custom-toast custom-toast--error',
+    });
+  },
+
+  showSuccessToast(message: string): void {
+    toast.success('', {
+      description: message,
+      icon: <CheckIcon />,
+      className: 'custom-toast custom-toast--success',
+    });
+  },
+};
+
+/** The toast host the root mounts once: bottom centre, stacked, each closing after 5 s. */
+export function ToastHost() {
+  return <Toaster position="bottom-center" dir="rtl" duration={toastDurationMs} expand />;
+}

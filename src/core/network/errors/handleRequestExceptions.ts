@@ -1,0 +1,49 @@
+import { CustomToast } from '@/core/components/CustomToast';
+import { ErrorModel } from './ErrorModel';
+import { FailureKind, type RequestFailure } from './FailureKind';
+import { ServerException } from './ServerException';
+
+const requestTimedOut = 'انتهت فترت الطلب';
+const answerTimedOut = 'انتهت فترت الإستجابة';
+const noConnection = 'تأكد من الاتصال بالانترنت';
+const unexpected = 'حدث خطا غير متوقع';
+
+/** Statuses whose error body carries the message meant for the user. */
+const statusesWithServerMessage = new Set([400, 401, 422, 500]);
+
+function failWith(message: string, toast: boolean): never {
+  if (toast) CustomToast.showErrorToast(message);
+  throw new ServerException(ErrorModel.local(message));
+}
+
+/**
+ * Turns a failed request into a `ServerException`. Returns normally only for an answer whose
+ * status it does not map (403, 502, …): the caller then rethrows the client's own failure.
+ * A 400/401/422/500 body that is not a JSON object with a text "message" throws the reader's
+ * ordinary error instead.
+ */
+export function handleRequestExceptions(failure: RequestFailure): void {
+  switch (failure.kind) {
+    case FailureKind.connectionTimeout:
+    case FailureKind.sendTimeout:
+      return failWith(requestTimedOut, true);
+    case FailureKind.receiveTimeout:
+      return failWith(answerTimedOut, true);
+    case FailureKind.certificateRefused:
+      return failWith('شهادة غير صالحة', false);
+    case FailureKind.badResponse: {
+      const { statusCode, data } = failure.response;
+      if (statusCode === 404) return failWith('لا يوجد بيانات', false);
+      if (statusesWithServerMessage.has(statusCode)) {
+        throw new ServerException(ErrorModel.fromJson(data));
+      }
+      return;
+    }
+    case FailureKind.cancel:
+      return failWith('تم إلغاء الطلب', false);
+    case FailureKind.connectionError:
+      return failWith(noConnection, true);
+    case FailureKind.unknown:
+      return failWith(unexpected, true);
+  }
+}

@@ -1,0 +1,4 @@
+export { ErrorModel } from './ErrorModel';
+export { FailureKind, type RequestFailure } from './FailureKind';
+export { ServerException } from './ServerException';
+export { handleRequestExceptions } from './handleRequestExceptions';

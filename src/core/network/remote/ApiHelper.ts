@@ -1,0 +1,134 @@
+import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { config, isDebugBuild } from '@/core/config';
+import { handleRequestExceptions } from '@/core/network/errors/handleRequestExceptions';
+import { decodeBody } from './decodeBody';
+import { errorInterceptor } from './errorInterceptor';
+import { installRequestLog } from './requestLog';
+import { requestFailureOf } from './requestFailureOf';
+import { serializeQuery, type Query } from './serializeQuery';
+
+export type { Query } from './serializeQuery';
+
+/** The status code and the decoded body of a successful answer. */
+export interface ApiResponse {
+  statusCode: number;
+  data: unknown;
+}
+
+export interface ApiHelperOptions {
+  /** The whole base address, ending in "/api/"; tests give their server's. */
+  baseUrl?: string;
+  timeoutMs?: number;
+}
+
+/** Lets a caller cancel its request; a cancelled request ends in "تم إلغاء الطلب". */
+export interface Cancellable {
+  signal?: AbortSignal;
+}
+
+type JsonBody = Record<string, unknown>;
+
+function headersFor(authorization: string | null | undefined): Record<string, string> {
+  return authorization == null
+    ? { Accept: 'application/json' }
+    : { Accept: 'application/json', Authorization: authorization };
+}
+
+/** The one configured client of the store's API. */
+export class ApiHelper {
+  static #client: AxiosInstance | null = null;
+
+  /** Configures the client; runs once at start-up before any request. */
+  static init(options: ApiHelperOptions = {}): void {
+    const client = axios.create({
+      baseURL: options.baseUrl ?? config.apiBaseUrl,
+      timeout: options.timeoutMs ?? config.requestTimeoutMs,
+      validateStatus: (status) => status >= 200 && status <= 299,
+      responseType: 'text',
+      transformResponse: [(data: unknown, headers) => decodeBody(data, headers)],
+      paramsSerializer: { serialize: serializeQuery },
+      // NOTE: the client's own time-out reports ETIMEDOUT, which keeps it apart from an abort.
+      transitional: { clarifyTimeoutError: true },
+    });
+    // A body-less PUT or POST must not claim a form body; bodies set their own type.
+    for (const method of ['post', 'put', 'patch'] as const) {
+      delete client.defaults.headers[method]['Content-Type'];
+    }
+    client.interceptors.response.use(undefined, errorInterceptor);
+    if (isDebugBuild) installRequestLog(client);
+    ApiHelper.#client = client;
+  }
+
+  static get(
+    path: string,
+    opts: { authorization?: string | null; queryParameters?: Query } & Cancellable = {},
+  ): Promise<ApiResponse> {
+    return ApiHelper.#send(opts.authorization, {
+      method: 'GET',
+      url: path,
+      params: opts.queryParameters ?? undefined,
+      signal: opts.signal,
+    });
+  }
+
+  static post(
+    path: string,
+    opts: {
+      authorization?: string | null;
+      data?: JsonBody | FormData | null;
+      queryParameters?: Query;
+    } & Cancellable = {},
+  ): Promise<ApiResponse> {
+    return ApiHelper.#send(opts.authorization, {
+      method: 'POST',
+      url: path,
+      data: opts.data ?? undefined,
+      params: opts.queryParameters ?? undefined,
+      signal: opts.signal,
+    });
+  }
+
+  /** Without `data` the request has an empty body. */
+  static put(
+    authorization: string | null,
+    path: string,
+    opts: { data?: JsonBody | null } & Cancellable = {},
+  ): Promise<ApiResponse> {
+    return ApiHelper.#send(authorization, {
+      method: 'PUT',
+      url: path,
+      data: opts.data ?? undefined,
+      signal: opts.signal,
+    });
+  }
+
+  static delete(
+    authorization: string | null,
+    path: string,
+    opts: Cancellable = {},
+  ): Promise<ApiResponse> {
+    return ApiHelper.#send(authorization, { method: 'DELETE', url: path, signal: opts.signal });
+  }
+
+  /**
+   * Sends with headers of this request only, so requests in flight together each carry their
+   * own caller's Authorization. A failure the mapping leaves alone (403, 502, …) is rethrown.
+   */
+  static async #send(
+    authorization: string | null | undefined,
+    request: AxiosRequestConfig,
+  ): Promise<ApiResponse> {
+    const client = ApiHelper.#client;
+    if (!client) throw new Error('ApiHelper.init has not run');
+    try {
+      const response = await client.request<unknown>({
+        ...request,
+        headers: headersFor(authorization),
+      });
+      return { statusCode: response.status, data: response.data };
+    } catch (error) {
+      if (isAxiosError(error)) handleRequestExceptions(requestFailureOf(error));
+      throw error;
+    }
+  }
+}
