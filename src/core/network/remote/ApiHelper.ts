@@ -1,4 +1,9 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import axios, {
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type RawAxiosRequestHeaders,
+} from 'axios';
 import { config, isDebugBuild } from '@/core/config';
 import { handleRequestExceptions } from '@/core/network/errors/handleRequestExceptions';
 import { decodeBody } from './decodeBody';
@@ -28,10 +33,16 @@ export interface Cancellable {
 
 type JsonBody = Record<string, unknown>;
 
-function headersFor(authorization: string | null | undefined): Record<string, string> {
-  return authorization == null
-    ? { Accept: 'application/json' }
-    : { Accept: 'application/json', Authorization: authorization };
+function headersFor(
+  authorization: string | null | undefined,
+  hasBody: boolean,
+): RawAxiosRequestHeaders {
+  return {
+    Accept: 'application/json',
+    ...(authorization == null ? {} : { Authorization: authorization }),
+    // false keeps axios from declaring a form body on a PUT or POST that has none.
+    ...(hasBody ? {} : { 'Content-Type': false }),
+  };
 }
 
 /** The one configured client of the store's API. */
@@ -50,10 +61,6 @@ export class ApiHelper {
       // NOTE: the client's own time-out reports ETIMEDOUT, which keeps it apart from an abort.
       transitional: { clarifyTimeoutError: true },
     });
-    // A body-less PUT or POST must not claim a form body; bodies set their own type.
-    for (const method of ['post', 'put', 'patch'] as const) {
-      delete client.defaults.headers[method]['Content-Type'];
-    }
     client.interceptors.response.use(undefined, errorInterceptor);
     if (isDebugBuild) installRequestLog(client);
     ApiHelper.#client = client;
@@ -123,7 +130,7 @@ export class ApiHelper {
     try {
       const response = await client.request<unknown>({
         ...request,
-        headers: headersFor(authorization),
+        headers: headersFor(authorization, request.data !== undefined),
       });
       return { statusCode: response.status, data: response.data };
     } catch (error) {
