@@ -1,0 +1,152 @@
+import { CustomToast } from '@/core/components/CustomToast';
+import { ServerException } from '@/core/network/errors';
+import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { bearer } from '@/core/session';
+import { StateHolder } from '@/core/state';
+import { AllAddressModel } from '@/features/address/data/AllAddressModel';
+import {
+  ActiveAddressErrorState,
+  ActiveAddressLoadingState,
+  ActiveAddressSuccessState,
+  AddAddressErrorState,
+  AddAddressLoadingState,
+  AddAddressSuccessState,
+  AddressInitState,
+  AllAddressErrorState,
+  AllAddressLoadingState,
+  AllAddressSuccessState,
+  DeleteAddressErrorState,
+  DeleteAddressSuccessState,
+  EditAddressErrorState,
+  EditAddressLoadingState,
+  EditAddressSuccessState,
+  type AddressState,
+} from './AddressState';
+
+const listPath = 'v1/zorvia/addresses';
+
+function itemPath(id: number): string {
+  return `${listPath}/${String(id)}`;
+}
+
+function activationPath(id: number): string {
+  return `${itemPath(id)}/active`;
+}
+
+const unexpectedFailure = 'حدث خطا غير متوقع';
+const activationFailure = 'حدث خطأ غير متوقع';
+const activated = 'تم تحديد العنوان كالنشط بنجاح';
+
+/** Thrown when the server carried out a change to a list the manager does not hold. */
+class NoHeldListError extends Error {
+  constructor() {
+    super('no address list is held');
+  }
+}
+
+function messageOr(error: unknown, fallback: string): string {
+  return error instanceof ServerException ? error.errorModel.message : fallback;
+}
+
+/** The text of a failure that did not come from the server, for the edit form's toast. */
+function descriptionOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** An address as the map screens fill it in; `postalCode` is the picked point. */
+export interface AddressFields {
+  addressLine1: string;
+  addressLine2: string;
+  city: string;
+  state: string;
+  country: string;
+  postalCode: string;
+}
+
+function bodyOf(address: AddressFields): Record<string, string> {
+  return {
+    address_line1: address.addressLine1,
+    address_line2: address.addressLine2,
+    city: address.city,
+    state: address.state,
+    country: address.country,
+    postal_code: address.postalCode,
+  };
+}
+
+/**
+ * The shopper's delivery addresses. Deleting and activating change the held list in place
+ * of a new fetch; adding and editing leave it to the screens to fetch the list again.
+ */
+export class AddressManager extends StateHolder<AddressState> {
+  allAddressModel: AllAddressModel | null = null;
+
+  constructor() {
+    super(new AddressInitState());
+  }
+
+  /** A failure keeps the list held before. */
+  async getAllAddress(): Promise<void> {
+    this.emit(new AllAddressLoadingState());
+    try {
+      const response = await ApiHelper.get(listPath, { authorization: bearer() });
+      this.allAddressModel = AllAddressModel.fromJson(response.data);
+      this.emit(new AllAddressSuccessState());
+    } catch (error) {
+      this.emit(new AllAddressErrorState(messageOr(error, unexpectedFailure)));
+    }
+  }
+
+  async sendAddress(address: AddressFields): Promise<void> {
+    this.emit(new AddAddressLoadingState());
+    try {
+      await ApiHelper.post(listPath, { authorization: bearer(), data: bodyOf(address) });
+      this.emit(new AddAddressSuccessState());
+    } catch (error) {
+      this.emit(new AddAddressErrorState(messageOr(error, unexpectedFailure)));
+    }
+  }
+
+  /** A failure that is not the server's shows its own description. */
+  async editAddress(id: number, address: AddressFields): Promise<void> {
+    this.emit(new EditAddressLoadingState());
+    try {
+      await ApiHelper.put(bearer(), itemPath(id), { data: bodyOf(address) });
+      this.emit(new EditAddressSuccessState());
+    } catch (error) {
+      this.emit(
+        new EditAddressErrorState(
+          error instanceof ServerException ? error.errorModel.message : descriptionOf(error),
+        ),
+      );
+    }
+  }
+
+  /** Removes the address from the held list once the server has deleted it. */
+  async deleteAddress(id: number): Promise<void> {
+    try {
+      await ApiHelper.delete(bearer(), itemPath(id));
+      const held = this.allAddressModel;
+      if (!held) throw new NoHeldListError();
+      this.allAddressModel = held.without(id);
+      this.emit(new DeleteAddressSuccessState());
+    } catch {
+      this.emit(new DeleteAddressErrorState());
+    }
+  }
+
+  /** Marks `id` as the only active address in the held list once the server has taken it. */
+  async activeAddress(id: number): Promise<void> {
+    this.emit(new ActiveAddressLoadingState(id));
+    try {
+      await ApiHelper.put(bearer(), activationPath(id));
+      const held = this.allAddressModel;
+      if (!held) throw new NoHeldListError();
+      this.allAddressModel = held.withActive(id);
+      CustomToast.showSuccessToast(activated);
+      this.emit(new ActiveAddressSuccessState());
+    } catch (error) {
+      this.emit(new ActiveAddressErrorState(messageOr(error, activationFailure)));
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import { z } from 'zod';
+
+const bodyJson = z.object({
+  status: z.string(),
+  message: z.string(),
+  data: z.object({
+    id: z.number().int(),
+    name: z.string(),
+    first_name: z.string(),
+    last_name: z.string(),
+    birth_date: z.string(),
+    avatar: z.string(),
+    email: z.string(),
+    phone: z.string(),
+    governorate_id: z.number().int().nullish(),
+    governorate_name: z.string(),
+    directorate_id: z.number().int().nullish(),
+    directorate_name: z.string(),
+    isVerified: z.boolean(),
+  }),
+});
+
+/** The shopper's own profile as the profile form uses it. */
+export class Data {
+  constructor(
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly email: string,
+    readonly phone: string,
+    /** Null when the profile names no governorate. */
+    readonly governorateId: number | null,
+    readonly directorateId: number | null,
+  ) {}
+}
+
+export class MyDataModel {
+  constructor(readonly data: Data) {}
+
+  static fromJson(json: unknown): MyDataModel {
+    const profile = bodyJson.parse(json).data;
+    return new MyDataModel(
+      new Data(
+        profile.first_name,
+        profile.last_name,
+        profile.email,
+        profile.phone,
+        profile.governorate_id ?? null,
+        profile.directorate_id ?? null,
+      ),
+    );
+  }
+}

@@ -1,0 +1,41 @@
+import { isValid, parseISO } from 'date-fns';
+import { z } from 'zod';
+
+const dateTimeText = z.string().refine((text) => isValid(parseISO(text)), {
+  message: 'not an ISO 8601 date-time',
+});
+
+/** The new account as the server echoes it: every value is checked, none is kept. */
+const signUpUserJson = z.object({
+  first_name: z.string(),
+  last_name: z.string(),
+  name: z.string(),
+  phone: z.string(),
+  email: z.string(),
+  updated_at: dateTimeText,
+  created_at: dateTimeText,
+  id: z.number().int(),
+});
+
+const bodyJson = z.object({
+  status: z.string(),
+  message: z.string(),
+  data: z.object({
+    access_token: z.string(),
+    token_type: z.string(),
+    user: signUpUserJson,
+  }),
+});
+
+export class Data {
+  constructor(readonly accessToken: string) {}
+}
+
+/** The registration answer; a date the server wrote wrongly makes the whole answer unreadable. */
+export class SignUpModel {
+  constructor(readonly data: Data) {}
+
+  static fromJson(json: unknown): SignUpModel {
+    return new SignUpModel(new Data(bodyJson.parse(json).data.access_token));
+  }
+}

@@ -1,0 +1,281 @@
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { ServerException } from '@/core/network/errors';
+import { CacheHelper } from '@/core/network/local/CacheHelper';
+import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { bearer, session } from '@/core/session';
+import { StateHolder } from '@/core/state';
+import {
+  AllDirectorateModel,
+  AllGovernorateModel,
+  AllIsolationModel,
+} from '@/features/auth/data/LocationModels';
+import { LoginModel } from '@/features/auth/data/LoginModel';
+import { MyDataModel } from '@/features/auth/data/MyDataModel';
+import { SignUpModel } from '@/features/auth/data/SignUpModel';
+import {
+  ChangProfileErrorDataState,
+  ChangProfileLoadingDataState,
+  ChangProfileSuccessDataState,
+  GetAllDirectorateErrorState,
+  GetAllDirectorateLoadingState,
+  GetAllDirectorateSuccessState,
+  GetAllGovernorateErrorState,
+  GetAllGovernorateLoadingState,
+  GetAllGovernorateSuccessState,
+  GetAllIsolationErrorState,
+  GetAllIsolationLoadingState,
+  GetAllIsolationSuccessState,
+  LogOutErrorState,
+  LogOutLoadingState,
+  LogOutSuccessState,
+  LoginErrorState,
+  LoginInitState,
+  LoginLoadingState,
+  LoginSuccessState,
+  MyDataErrorState,
+  MyDataLoadingState,
+  MyDataSuccessState,
+  PasswordVisibilityChangedState,
+  SignUpErrorState,
+  SignUpLoadingState,
+  SignUpSuccessState,
+  type AuthState,
+} from './AuthState';
+
+const paths = {
+  login: 'v1/usermanagement/auth/login',
+  register: 'v1/usermanagement/auth/register',
+  logout: 'v1/usermanagement/auth/logout',
+  me: 'v1/usermanagement/auth/me',
+  update: 'v1/usermanagement/auth/update',
+  governorates: 'location/governorate',
+  directorates: 'location/directorate',
+  isolations: 'location/isolation',
+} as const;
+
+const isLoginKey = 'isLogin';
+/** The server's fixed identifier of this client application. */
+const applicationId = 2;
+
+const loginFailure = 'حدث خطأ أثناء غير متوقع';
+const signUpFailure = 'حدث خطأ غير متوقع';
+const unexpectedFailure = 'حدث خطا غير متوقع';
+
+/** The password fields of the login, sign-up and profile forms; the forms share their flags. */
+export type PasswordKey = 'oldPassword' | 'password' | 'confirmPassword';
+
+/** An ionicons icon. */
+export type Icon = string;
+export const passwordShownIcon: Icon = eyeOutline;
+export const passwordHiddenIcon: Icon = eyeOffOutline;
+
+function messageOr(error: unknown, fallback: string): string {
+  return error instanceof ServerException ? error.errorModel.message : fallback;
+}
+
+function markLoggedIn(): void {
+  // NOTE: not awaited; screens read the in-memory copy, which has the flag at once.
+  CacheHelper.saveData(isLoginKey, true).catch(() => undefined);
+}
+
+export interface SignUpForm {
+  firstName: string;
+  lastName: string;
+  /** May be empty. */
+  email: string;
+  phone: string;
+  password: string;
+  passwordConfirmation: string;
+  governorateId: number;
+  directorateId: number;
+  pushToken: string;
+}
+
+export interface ProfileForm {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  governorateId: number;
+  directorateId: number;
+  oldPassword: string;
+  newPassword: string;
+  newPasswordConfirmation: string;
+}
+
+/**
+ * The shopper's account: login, sign-up, profile, log-out, the location lists of the forms and
+ * the show/hide flags of their password fields. No operation lets an exception escape.
+ */
+export class AuthManager extends StateHolder<AuthState> {
+  readonly passwordVisible: Record<PasswordKey, boolean> = {
+    oldPassword: false,
+    password: false,
+    confirmPassword: false,
+  };
+  readonly passwordIcon: Record<PasswordKey, Icon> = {
+    oldPassword: passwordHiddenIcon,
+    password: passwordHiddenIcon,
+    confirmPassword: passwordHiddenIcon,
+  };
+  signUpModel: SignUpModel | null = null;
+  myDataModel: MyDataModel | null = null;
+  allGovernorateModel: AllGovernorateModel | null = null;
+  allDirectorateModel: AllDirectorateModel | null = null;
+
+  /** Counts directorate requests: only the answer for the latest chosen governorate counts. */
+  #directorateRequests = 0;
+
+  constructor() {
+    super(new LoginInitState());
+  }
+
+  /**
+   * Sets "isLogin"; storing the token and taking it into `currentToken` is left to the login
+   * screen, which also remembers the phone number.
+   */
+  async userLogin(phone: string, password: string, pushToken: string): Promise<void> {
+    this.emit(new LoginLoadingState());
+    try {
+      const response = await ApiHelper.post(paths.login, {
+        data: { application_id: applicationId, phone, password, firebase_token: pushToken },
+      });
+      const model = LoginModel.fromJson(response.data);
+      markLoggedIn();
+      this.emit(new LoginSuccessState(model));
+    } catch (error) {
+      this.emit(new LoginErrorState(messageOr(error, loginFailure)));
+    }
+  }
+
+  /** On success the new token is in the secure store and in `currentToken`; on failure nothing is kept. */
+  async userSignUp(form: SignUpForm): Promise<void> {
+    this.emit(new SignUpLoadingState());
+    try {
+      const response = await ApiHelper.post(paths.register, {
+        data: {
+          application_id: applicationId,
+          first_name: form.firstName,
+          email: form.email,
+          last_name: form.lastName,
+          phone: form.phone,
+          password: form.password,
+          password_confirmation: form.passwordConfirmation,
+          governorate_id: form.governorateId,
+          directorate_id: form.directorateId,
+          firebase_token: form.pushToken,
+        },
+      });
+      const model = SignUpModel.fromJson(response.data);
+      await CacheHelper.saveSecureString(model.data.accessToken);
+      session.currentToken = await CacheHelper.getSecureString();
+      this.signUpModel = model;
+      markLoggedIn();
+      this.emit(new SignUpSuccessState());
+    } catch (error) {
+      this.emit(new SignUpErrorState(messageOr(error, signUpFailure)));
+    }
+  }
+
+  async getMyData(): Promise<void> {
+    this.emit(new MyDataLoadingState());
+    try {
+      const response = await ApiHelper.get(paths.me, { authorization: bearer() });
+      this.myDataModel = MyDataModel.fromJson(response.data);
+      this.emit(new MyDataSuccessState());
+    } catch {
+      this.emit(new MyDataErrorState());
+    }
+  }
+
+  /** The answer's body is not read: any success status means the update was taken. */
+  async changProfile(form: ProfileForm): Promise<void> {
+    this.emit(new ChangProfileLoadingDataState());
+    try {
+      await ApiHelper.put(bearer(), paths.update, {
+        data: {
+          application_id: applicationId,
+          first_name: form.firstName,
+          email: form.email,
+          last_name: form.lastName,
+          phone: form.phone,
+          governorate_id: form.governorateId,
+          directorate_id: form.directorateId,
+          old_password: form.oldPassword,
+          new_password: form.newPassword,
+          new_password_confirmation: form.newPasswordConfirmation,
+        },
+      });
+      this.emit(new ChangProfileSuccessDataState());
+    } catch (error) {
+      this.emit(new ChangProfileErrorDataState(messageOr(error, unexpectedFailure)));
+    }
+  }
+
+  /** Clears nothing on the device: the settings screen does that on `LogOutSuccessState`. */
+  async userLogOut(): Promise<void> {
+    this.emit(new LogOutLoadingState());
+    try {
+      await ApiHelper.post(paths.logout, { authorization: bearer() });
+      this.emit(new LogOutSuccessState());
+    } catch (error) {
+      this.emit(new LogOutErrorState(messageOr(error, unexpectedFailure)));
+    }
+  }
+
+  /** A failure keeps the list held before. */
+  async getAllGovernorate(): Promise<void> {
+    this.emit(new GetAllGovernorateLoadingState());
+    try {
+      const response = await ApiHelper.get(paths.governorates, { authorization: bearer() });
+      this.allGovernorateModel = AllGovernorateModel.fromJson(response.data);
+      this.emit(new GetAllGovernorateSuccessState());
+    } catch {
+      this.emit(new GetAllGovernorateErrorState());
+    }
+  }
+
+  /**
+   * The directorates of `governorateId`. An answer that arrives after another governorate was
+   * asked for is dropped, so a slow answer never fills the list of the newer choice.
+   */
+  async getAllDirectorate(governorateId: number): Promise<void> {
+    const request = ++this.#directorateRequests;
+    const isLatest = () => request === this.#directorateRequests;
+    this.emit(new GetAllDirectorateLoadingState());
+    try {
+      const response = await ApiHelper.get(paths.directorates, {
+        authorization: bearer(),
+        queryParameters: { governorate_id: governorateId },
+      });
+      const model = AllDirectorateModel.fromJson(response.data);
+      if (!isLatest()) return;
+      this.allDirectorateModel = model;
+      this.emit(new GetAllDirectorateSuccessState());
+    } catch {
+      if (isLatest()) this.emit(new GetAllDirectorateErrorState());
+    }
+  }
+
+  /** Only reports whether the isolations could be fetched and read; no screen shows them. */
+  async getAllIsolation(directorateId: number): Promise<void> {
+    this.emit(new GetAllIsolationLoadingState());
+    try {
+      const response = await ApiHelper.get(paths.isolations, {
+        authorization: bearer(),
+        queryParameters: { directorate_id: directorateId },
+      });
+      AllIsolationModel.fromJson(response.data);
+      this.emit(new GetAllIsolationSuccessState());
+    } catch {
+      this.emit(new GetAllIsolationErrorState());
+    }
+  }
+
+  togglePasswordVisibility(key: PasswordKey): void {
+    const visible = !this.passwordVisible[key];
+    this.passwordVisible[key] = visible;
+    this.passwordIcon[key] = visible ? passwordShownIcon : passwordHiddenIcon;
+    this.emit(new PasswordVisibilityChangedState());
+  }
+}

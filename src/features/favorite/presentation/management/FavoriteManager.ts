@@ -1,0 +1,93 @@
+import { ServerException } from '@/core/network/errors';
+import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { bearer } from '@/core/session';
+import { StateHolder } from '@/core/state';
+import { AllFavoritesModel } from '@/features/favorite/data/AllFavoritesModel';
+import {
+  AllFavoriteErrorDataState,
+  AllFavoriteLoadingDataState,
+  AllFavoriteLoadingFromPaginationDataState,
+  AllFavoriteSuccessDataState,
+  FavoriteInitState,
+  ToggletErrorState,
+  ToggletSuccessState,
+  type FavoriteState,
+} from './FavoriteState';
+
+const paths = {
+  list: 'v1/zorvia/favorites/showAll',
+  toggle: 'v1/zorvia/favorites/add',
+} as const;
+
+const pageSize = 10;
+const unexpectedFailure = 'حدث خطأ غير متوقع';
+
+/** 1 marks a product as a favourite, 0 removes the mark. */
+export type FavoriteMark = 0 | 1;
+
+function messageOf(error: unknown): string {
+  return error instanceof ServerException ? error.errorModel.message : unexpectedFailure;
+}
+
+/** The shopper's favourite products, page by page, and marking or unmarking a product. */
+export class FavoriteManager extends StateHolder<FavoriteState> {
+  /** The next page to ask for. */
+  currentPage = 1;
+  allFavoritesModel: AllFavoritesModel | null = null;
+
+  /** The list load in flight, if any; a first load supersedes it. */
+  #listLoad: object | null = null;
+
+  constructor() {
+    super(new FavoriteInitState());
+  }
+
+  /**
+   * Loads page `currentPage` and appends it to the held list (or holds it when there is none).
+   * A further-page request while a load of the list is running is ignored, so no page is
+   * appended twice; the answer of a load that a first load superseded is dropped.
+   */
+  async getAllFavorites({ isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
+    if (isPagination && this.#listLoad) return;
+    const load = {};
+    this.#listLoad = load;
+    this.emit(
+      isPagination
+        ? new AllFavoriteLoadingFromPaginationDataState()
+        : new AllFavoriteLoadingDataState(),
+    );
+    try {
+      const response = await ApiHelper.get(paths.list, {
+        authorization: bearer(),
+        queryParameters: { current_page: this.currentPage, per_page: pageSize },
+      });
+      const page = AllFavoritesModel.fromJson(response.data);
+      if (this.#listLoad !== load) return;
+      this.allFavoritesModel = this.allFavoritesModel?.appendPage(page) ?? page;
+      this.currentPage += 1;
+      this.emit(new AllFavoriteSuccessDataState());
+    } catch (error) {
+      if (this.#listLoad === load) this.emit(new AllFavoriteErrorDataState(messageOf(error)));
+    } finally {
+      if (this.#listLoad === load) this.#listLoad = null;
+    }
+  }
+
+  /**
+   * Marks or unmarks a product; emits no loading state and never fails towards the caller.
+   * A failure re-emits the list's success state (screens redraw from the unchanged list)
+   * before the error.
+   */
+  async toggleFavorite(productId: number, status: FavoriteMark): Promise<void> {
+    try {
+      await ApiHelper.post(paths.toggle, {
+        authorization: bearer(),
+        data: { product_id: productId, status },
+      });
+      this.emit(new ToggletSuccessState());
+    } catch (error) {
+      this.emit(new AllFavoriteSuccessDataState());
+      this.emit(new ToggletErrorState(messageOf(error)));
+    }
+  }
+}

@@ -1,0 +1,66 @@
+import { ServerException } from '@/core/network/errors';
+import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { bearer } from '@/core/session';
+import { StateHolder } from '@/core/state';
+import { NotificationModel } from '@/features/notification/data/NotificationModel';
+import {
+  NotificationErrorState,
+  NotificationInitState,
+  NotificationLoadingFromPaginationState,
+  NotificationLoadingState,
+  NotificationSuccessState,
+  type NotificationState,
+} from './NotificationState';
+
+const listPath = 'v1/usermanagement/auth/notification';
+const pageSize = 8;
+const unexpectedFailure = 'حدث خطأ غير متوقع';
+
+function messageOf(error: unknown): string {
+  return error instanceof ServerException ? error.errorModel.message : unexpectedFailure;
+}
+
+/** The notifications the server keeps for the shopper, page by page. */
+export class NotificationManager extends StateHolder<NotificationState> {
+  /** The next page to ask for. */
+  currentPage = 1;
+  notificationModel: NotificationModel | null = null;
+
+  /** The list load in flight, if any; a first load supersedes it. */
+  #listLoad: object | null = null;
+
+  constructor() {
+    super(new NotificationInitState());
+  }
+
+  /**
+   * Loads page `currentPage` and appends it to the held list (or holds it when there is none).
+   * A further-page request while a load of the list is running is ignored, so no page is
+   * appended twice; the answer of a load that a first load superseded is dropped.
+   */
+  async getAllNotification({
+    isPagination = false,
+  }: { isPagination?: boolean } = {}): Promise<void> {
+    if (isPagination && this.#listLoad) return;
+    const load = {};
+    this.#listLoad = load;
+    this.emit(
+      isPagination ? new NotificationLoadingFromPaginationState() : new NotificationLoadingState(),
+    );
+    try {
+      const response = await ApiHelper.get(listPath, {
+        authorization: bearer(),
+        queryParameters: { current_page: this.currentPage, per_page: pageSize },
+      });
+      const page = NotificationModel.fromJson(response.data);
+      if (this.#listLoad !== load) return;
+      this.notificationModel = this.notificationModel?.appendPage(page) ?? page;
+      this.currentPage += 1;
+      this.emit(new NotificationSuccessState());
+    } catch (error) {
+      if (this.#listLoad === load) this.emit(new NotificationErrorState(messageOf(error)));
+    } finally {
+      if (this.#listLoad === load) this.#listLoad = null;
+    }
+  }
+}
