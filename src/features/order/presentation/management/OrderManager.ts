@@ -1,0 +1,139 @@
+import { ServerException } from '@/core/network/errors';
+import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
+import { bearer } from '@/core/session';
+import { StateHolder } from '@/core/state';
+import { AllOrderModel } from '@/features/order/data/AllOrderModel';
+import { OrederDetailsModel } from '@/features/order/data/OrederDetailsModel';
+import {
+  AllOrderErrorState,
+  AllOrderLoadingFromPaginationState,
+  AllOrderLoadingState,
+  AllOrderSuccessState,
+  ImagePickedState,
+  OrderDetailErrorState,
+  OrderDetailLoadingState,
+  OrderDetailSuccessState,
+  OrderInitState,
+  UploadDepositImageErrorState,
+  UploadDepositImageLoadingState,
+  UploadDepositImageSuccessState,
+  type OrderState,
+} from './OrderState';
+
+const ordersPerPage = 8;
+
+const orderPaths = {
+  list: 'v1/zorvia/order',
+  // Encoded so that an id can never reach another path.
+  details: (id: string) => `v1/zorvia/order/${encodeURIComponent(id)}`,
+  depositReceipt: 'v1/zorvia/order/upload-deposit-receipt',
+} as const;
+
+const receiptFileName = 'transfer_image.jpg';
+
+const listFailureText = 'حدث خطأ غير متوقع';
+const detailsFailureText = 'حدث خطا غير متوقع';
+
+/** The user's orders: the paged list, one order's details and the deposit-receipt upload. */
+export class OrderManager extends StateHolder<OrderState> {
+  /** The next page to ask for; screens set it back to 1 before a fresh load. */
+  currentPage = 1;
+  allOrderModel: AllOrderModel | null = null;
+  orderDetailsModel: OrederDetailsModel | null = null;
+  /** The receipt photo picked last, kept until an upload of it succeeds. */
+  pickedImage: PickedImage | null = null;
+
+  readonly #camera: CameraPort;
+  // Each list or details request takes a number; only the newest one's answer is applied.
+  #listRequest = 0;
+  #listLoading = false;
+  #detailsRequest = 0;
+
+  constructor(camera: CameraPort) {
+    super(new OrderInitState());
+    this.#camera = camera;
+  }
+
+  /**
+   * Loads the page `currentPage` and appends its orders to the list held. A further page asked
+   * for while a page is still loading is ignored, so no page is appended twice; a first load
+   * replaces whatever request is running, whose answer is then dropped.
+   */
+  async getAllOrders({ isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
+    if (isPagination && this.#listLoading) return;
+    const request = ++this.#listRequest;
+    this.#listLoading = true;
+    this.emit(isPagination ? new AllOrderLoadingFromPaginationState() : new AllOrderLoadingState());
+    try {
+      const response = await ApiHelper.get(orderPaths.list, {
+        authorization: bearer(),
+        queryParameters: { current_page: this.currentPage, per_page: ordersPerPage },
+      });
+      const page = AllOrderModel.fromJson(response.data);
+      if (request !== this.#listRequest) return;
+      this.allOrderModel = this.allOrderModel ? this.allOrderModel.withPageAppended(page) : page;
+      this.currentPage += 1;
+      this.emit(new AllOrderSuccessState());
+    } catch (error) {
+      if (request !== this.#listRequest) return;
+      this.emit(
+        new AllOrderErrorState(
+          error instanceof ServerException ? error.errorModel.message : listFailureText,
+        ),
+      );
+    } finally {
+      if (request === this.#listRequest) this.#listLoading = false;
+    }
+  }
+
+  /** Loads one order; an answer for an order asked for before the latest one is dropped. */
+  async getOrderDetails(id: string): Promise<void> {
+    const request = ++this.#detailsRequest;
+    this.emit(new OrderDetailLoadingState());
+    try {
+      const response = await ApiHelper.get(orderPaths.details(id), { authorization: bearer() });
+      const details = OrederDetailsModel.fromJson(response.data);
+      if (request !== this.#detailsRequest) return;
+      this.orderDetailsModel = details;
+      this.emit(new OrderDetailSuccessState());
+    } catch (error) {
+      if (request !== this.#detailsRequest) return;
+      this.emit(
+        new OrderDetailErrorState(
+          error instanceof ServerException ? error.errorModel.message : detailsFailureText,
+        ),
+      );
+    }
+  }
+
+  /** Keeps the photo the user picked; closing the picker changes nothing. */
+  async pickImage(source: ImageSource): Promise<void> {
+    let image: PickedImage | null;
+    try {
+      image = await this.#camera.pickImage(source);
+    } catch {
+      // A picker that fails (no camera, access refused) leaves things as a closed one does.
+      return;
+    }
+    if (!image) return;
+    this.pickedImage = image;
+    this.emit(new ImagePickedState());
+  }
+
+  /** Sends the picked photo as the receipt of order `id`; without one, the form has the id alone. */
+  async uploadDepositImage(id: string): Promise<void> {
+    const image = this.pickedImage;
+    this.emit(new UploadDepositImageLoadingState());
+    try {
+      const form = new FormData();
+      form.append('order_id', id);
+      if (image) form.append('image', await image.read(), receiptFileName);
+      await ApiHelper.post(orderPaths.depositReceipt, { authorization: bearer(), data: form });
+      if (this.pickedImage === image) this.pickedImage = null;
+      this.emit(new UploadDepositImageSuccessState());
+    } catch {
+      this.emit(new UploadDepositImageErrorState());
+    }
+  }
+}
