@@ -1,0 +1,150 @@
+import { brandGreen, greySwatch, navySwatch, type ColorSwatch } from './brand';
+import { greyLevel, mix, rgbTriplet } from './color';
+
+export type Brightness = 'light' | 'dark';
+
+/** One of the application's two fixed looks. */
+export interface ThemeData {
+  readonly brightness: Brightness;
+  readonly fontFamily: string;
+  readonly primaryColor: string;
+  readonly secondaryHeaderColor: string;
+  readonly primarySwatch: ColorSwatch;
+  readonly cardColor: string;
+  readonly backgroundColor: string;
+  readonly textColor: string;
+  /** Secondary text, such as the message of an error view. */
+  readonly mutedTextColor: string;
+  readonly errorColor: string;
+  /** A grey: the base colour of shimmering placeholders. */
+  readonly inactiveGrey: string;
+  readonly appBar: {
+    readonly background: string;
+    readonly foreground: string;
+    readonly height: number;
+    readonly titleFontFamily: string;
+    readonly titleFontSize: number;
+    readonly titleFontWeight: number;
+    /** Only the bottom corners are rounded. */
+    readonly bottomRadius: number;
+  };
+  readonly textField: {
+    readonly labelColor: string;
+    readonly focusedBorderColor: string;
+    readonly focusedBorderWidth: number;
+    readonly borderRadius: number;
+  };
+  readonly textButtonColor: string;
+}
+
+const appBarShape = {
+  height: 80,
+  titleFontFamily: 'Alexandria',
+  titleFontSize: 18,
+  titleFontWeight: 700,
+  bottomRadius: 15,
+} as const;
+
+const textField = {
+  labelColor: brandGreen,
+  focusedBorderColor: brandGreen,
+  focusedBorderWidth: 2,
+  borderRadius: 10,
+} as const;
+
+export const lightTheme: ThemeData = {
+  brightness: 'light',
+  fontFamily: 'Tajawal',
+  primaryColor: '#FFFFFF',
+  secondaryHeaderColor: brandGreen,
+  primarySwatch: navySwatch,
+  cardColor: '#FFFFFF',
+  backgroundColor: '#FAFAFA',
+  textColor: '#1F1F1F',
+  mutedTextColor: '#616161',
+  errorColor: '#F44336',
+  inactiveGrey: '#999999',
+  appBar: { ...appBarShape, background: brandGreen, foreground: '#FFFFFF' },
+  textField,
+  textButtonColor: brandGreen,
+};
+
+export const darkTheme: ThemeData = {
+  brightness: 'dark',
+  fontFamily: 'Tajawal',
+  primaryColor: greySwatch.shades[900],
+  secondaryHeaderColor: brandGreen,
+  primarySwatch: greySwatch,
+  cardColor: 'rgba(200, 200, 200, 0.4)',
+  backgroundColor: '#121212',
+  textColor: '#FFFFFF',
+  mutedTextColor: '#BDBDBD',
+  errorColor: '#F44336',
+  inactiveGrey: '#757575',
+  appBar: { ...appBarShape, background: greySwatch.shades[900], foreground: '#FFFFFF' },
+  textField,
+  textButtonColor: brandGreen,
+};
+
+export function themeFor(brightness: Brightness): ThemeData {
+  return brightness === 'dark' ? darkTheme : lightTheme;
+}
+
+export type CssVariables = Record<`--${string}`, string>;
+
+/** The custom properties (Ionic's and our own) that draw a theme. */
+export function themeVariables(theme: ThemeData): CssVariables {
+  const { appBar, primarySwatch } = theme;
+  const swatch = Object.fromEntries(
+    Object.entries(primarySwatch.shades).map(([shade, hex]) => [`--app-swatch-${shade}`, hex]),
+  );
+  return {
+    '--ion-font-family': fontStack(theme.fontFamily),
+    ...ionColor('primary', brandGreen),
+    ...ionColor('secondary', primarySwatch.primary),
+    ...ionColor('danger', theme.errorColor),
+    '--ion-background-color': theme.backgroundColor,
+    '--ion-background-color-rgb': rgbTriplet(theme.backgroundColor),
+    '--ion-text-color': theme.textColor,
+    '--ion-text-color-rgb': rgbTriplet(theme.textColor),
+    '--ion-card-background': theme.cardColor,
+    '--app-brand': brandGreen,
+    '--app-brand-rgb': rgbTriplet(brandGreen),
+    '--app-primary': theme.primaryColor,
+    '--app-secondary-header': theme.secondaryHeaderColor,
+    '--app-swatch': primarySwatch.primary,
+    ...swatch,
+    '--app-card': theme.cardColor,
+    '--app-muted-text': theme.mutedTextColor,
+    '--app-error': theme.errorColor,
+    '--app-shine-base-level': String(greyLevel(theme.inactiveGrey)),
+    '--app-bar-background': appBar.background,
+    '--app-bar-foreground': appBar.foreground,
+    '--app-bar-height': `${appBar.height}px`,
+    '--app-bar-radius': `${appBar.bottomRadius}px`,
+    '--app-bar-title-font': fontStack(appBar.titleFontFamily),
+    '--app-bar-title-size': `${appBar.titleFontSize}px`,
+    '--app-bar-title-weight': String(appBar.titleFontWeight),
+    '--app-field-label': theme.textField.labelColor,
+    '--app-field-focus-color': theme.textField.focusedBorderColor,
+    '--app-field-focus-width': `${theme.textField.focusedBorderWidth}px`,
+    '--app-field-radius': `${theme.textField.borderRadius}px`,
+    '--app-text-button': theme.textButtonColor,
+  };
+}
+
+function fontStack(family: string): string {
+  // Tajawal stays in every stack: it has the Latin digits the Arabic-only title face lacks.
+  return family === 'Tajawal' ? `'Tajawal', sans-serif` : `'${family}', 'Tajawal', sans-serif`;
+}
+
+function ionColor(name: string, hex: string): CssVariables {
+  return {
+    [`--ion-color-${name}`]: hex,
+    [`--ion-color-${name}-rgb`]: rgbTriplet(hex),
+    [`--ion-color-${name}-contrast`]: '#ffffff',
+    [`--ion-color-${name}-contrast-rgb`]: '255, 255, 255',
+    [`--ion-color-${name}-shade`]: mix(hex, 0.12),
+    [`--ion-color-${name}-tint`]: mix(hex, -0.1),
+  };
+}
