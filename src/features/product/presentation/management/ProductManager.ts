@@ -1,0 +1,300 @@
+import { ServerException } from '@/core/network/errors';
+import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { bearer } from '@/core/session';
+import { StateHolder } from '@/core/state';
+import { AllProductModel } from '@/features/product/data/AllProductModel';
+import { ProductByCategoryModel } from '@/features/product/data/ProductByCategoryModel';
+import { ProductDetailsModel } from '@/features/product/data/ProductDetailsModel';
+import { RatingModel } from '@/features/product/data/RatingModel';
+import { SearchModel } from '@/features/product/data/SearchModel';
+import { PagedListGate } from './PagedListGate';
+import {
+  AddRatingErrorState,
+  AddRatingLoadingState,
+  AddRatingSuccessState,
+  AllProductErrorDataState,
+  AllProductLoadingDataState,
+  AllProductLoadingFromPaginationDataState,
+  AllProductSuccessDataState,
+  BestProductErrorDataState,
+  BestProductLoadingDataState,
+  BestProductSuccessDataState,
+  DecrementState,
+  IncreamentState,
+  ProductByCategoryErrorState,
+  ProductByCategoryLoadingState,
+  ProductByCategorySuccessState,
+  ProductDetailsErrorDataState,
+  ProductDetailsLoadingDataState,
+  ProductDetailsSuccessDataState,
+  ProductInitState,
+  ProductSearchErrorState,
+  ProductSearchLoadingState,
+  ProductSearchSuccessDataState,
+  RatingErrorState,
+  RatingLoadingState,
+  RatingSuccessState,
+  SearchClearState,
+  type ProductState,
+} from './ProductState';
+
+const paths = {
+  showAll: 'v1/zorvia/product/showAll',
+  details: (id: number) => `v1/zorvia/product/${id}`,
+  ratings: (id: number) => `v1/zorvia/products/${id}/reviews`,
+  reviews: 'v1/zorvia/reviews',
+  search: 'v1/zorvia/product/search',
+} as const;
+
+const pageSize = 8;
+
+/** The sorts and filters the home screen offers; "all" sends no filter. */
+export type ProductFilter = 'all' | 'price_asc' | 'price_desc' | 'top-rated' | 'featured';
+
+const texts = {
+  unexpectedHamza: 'حدث خطأ غير متوقع',
+  unexpected: 'حدث خطا غير متوقع',
+  bestSellersFailed: 'خطأ في تحميل المنتجات',
+  detailsFailedPrefix: 'حدث خطأ أثناء تأكيد الطلب: ',
+} as const;
+
+function serverMessage(error: unknown): string | null {
+  return error instanceof ServerException ? error.errorModel.message : null;
+}
+
+function ownDescription(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Products: three paged lists, the details being viewed with the chosen quantity, search
+ * results, and ratings. Screens reset the page counters and held lists directly before a fresh
+ * load. A failure leaves every field and counter as it was.
+ */
+export class ProductManager extends StateHolder<ProductState> {
+  allProductsPage = 1;
+  categoryPage = 1;
+  bestPage = 1;
+  quantity = 1;
+  /** `quantity` times the details price cut to whole rials. */
+  totalPrice = 0;
+  allProductModel: AllProductModel | null = null;
+  categoryProductModel: ProductByCategoryModel | null = null;
+  bestProductModel: ProductByCategoryModel | null = null;
+  productDetailsModel: ProductDetailsModel | null = null;
+  searchModel: SearchModel | null = null;
+  ratingModel: RatingModel | null = null;
+
+  readonly #allProducts = new PagedListGate();
+  readonly #bestSellers = new PagedListGate();
+  readonly #categoryProducts = new PagedListGate();
+
+  /** Starts nothing; `create` is the application-wide instance. */
+  constructor() {
+    super(new ProductInitState());
+  }
+
+  /**
+   * The application-wide instance, with the first page of all products (no filter) and then of
+   * the best sellers asked for, without waiting. Needs `ApiHelper` initialised.
+   */
+  static create(): ProductManager {
+    const manager = new ProductManager();
+    void manager.getAllProducts();
+    void manager.getBestProduct();
+    return manager;
+  }
+
+  /**
+   * The next page of all products. A filter of null is still sent, as the bare key "filter".
+   * The page is appended whenever a list is held, so a fresh list needs the screen's reset.
+   */
+  async getAllProducts({
+    filter = null,
+    isPagination = false,
+  }: { filter?: ProductFilter | null; isPagination?: boolean } = {}): Promise<void> {
+    const ticket = this.#allProducts.begin(isPagination);
+    if (ticket === null) return;
+    this.emit(
+      isPagination
+        ? new AllProductLoadingFromPaginationDataState()
+        : new AllProductLoadingDataState(),
+    );
+    let page: AllProductModel;
+    try {
+      const response = await ApiHelper.get(paths.showAll, {
+        authorization: bearer(),
+        queryParameters: {
+          current_page: this.allProductsPage,
+          per_page: pageSize,
+          ...(filter === 'all' ? {} : { filter }),
+        },
+      });
+      page = AllProductModel.fromJson(response.data);
+    } catch (error) {
+      if (this.#allProducts.finish(ticket)) {
+        this.emit(new AllProductErrorDataState(serverMessage(error) ?? texts.unexpectedHamza));
+      }
+      return;
+    }
+    if (!this.#allProducts.finish(ticket)) return;
+    this.allProductModel = this.allProductModel ? this.allProductModel.appendPage(page) : page;
+    this.allProductsPage += 1;
+    this.emit(new AllProductSuccessDataState());
+  }
+
+  /** The next page of best sellers: appended when paging, else it replaces the held list. */
+  async getBestProduct({ isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
+    const ticket = this.#bestSellers.begin(isPagination);
+    if (ticket === null) return;
+    this.emit(
+      isPagination
+        ? new AllProductLoadingFromPaginationDataState()
+        : new BestProductLoadingDataState(),
+    );
+    let page: ProductByCategoryModel;
+    try {
+      const response = await ApiHelper.get(paths.showAll, {
+        authorization: bearer(),
+        queryParameters: {
+          current_page: this.bestPage,
+          per_page: pageSize,
+          filter: 'best-selling',
+        },
+      });
+      page = ProductByCategoryModel.fromJson(response.data);
+    } catch {
+      if (this.#bestSellers.finish(ticket)) {
+        this.emit(new BestProductErrorDataState(texts.bestSellersFailed));
+      }
+      return;
+    }
+    if (!this.#bestSellers.finish(ticket)) return;
+    this.bestProductModel =
+      this.bestProductModel && isPagination ? this.bestProductModel.appendPage(page) : page;
+    this.bestPage += 1;
+    this.emit(new BestProductSuccessDataState());
+  }
+
+  /** The next page of one category's products: appended when paging, else it replaces the list. */
+  async getProductByCategory(
+    categoryName: string,
+    { isPagination = false }: { isPagination?: boolean } = {},
+  ): Promise<void> {
+    const ticket = this.#categoryProducts.begin(isPagination);
+    if (ticket === null) return;
+    this.emit(
+      isPagination
+        ? new AllProductLoadingFromPaginationDataState()
+        : new ProductByCategoryLoadingState(),
+    );
+    let page: ProductByCategoryModel;
+    try {
+      const response = await ApiHelper.get(paths.showAll, {
+        authorization: bearer(),
+        queryParameters: {
+          current_page: this.categoryPage,
+          per_page: pageSize,
+          category_name: categoryName,
+        },
+      });
+      page = ProductByCategoryModel.fromJson(response.data);
+    } catch (error) {
+      if (this.#categoryProducts.finish(ticket)) {
+        this.emit(new ProductByCategoryErrorState(serverMessage(error) ?? texts.unexpected));
+      }
+      return;
+    }
+    if (!this.#categoryProducts.finish(ticket)) return;
+    this.categoryProductModel =
+      this.categoryProductModel && isPagination ? this.categoryProductModel.appendPage(page) : page;
+    this.categoryPage += 1;
+    this.emit(new ProductByCategorySuccessState());
+  }
+
+  /** The details screen sets `quantity` to 1 itself, so the total starts at one unit. */
+  async getProductDetails(id: number): Promise<void> {
+    this.emit(new ProductDetailsLoadingDataState());
+    try {
+      const response = await ApiHelper.get(paths.details(id), { authorization: bearer() });
+      const model = ProductDetailsModel.fromJson(response.data);
+      this.productDetailsModel = model;
+      this.totalPrice = model.data.wholePrice;
+      this.emit(new ProductDetailsSuccessDataState());
+    } catch (error) {
+      this.emit(
+        new ProductDetailsErrorDataState(
+          serverMessage(error) ?? texts.detailsFailedPrefix + ownDescription(error),
+        ),
+      );
+    }
+  }
+
+  /** The held ratings stay until the new ones arrive, unless a screen clears them first. */
+  async getRating(id: number): Promise<void> {
+    this.emit(new RatingLoadingState());
+    try {
+      const response = await ApiHelper.get(paths.ratings(id), { authorization: bearer() });
+      this.ratingModel = RatingModel.fromJson(response.data);
+      this.emit(new RatingSuccessState());
+    } catch (error) {
+      this.emit(new RatingErrorState(serverMessage(error) ?? texts.unexpected));
+    }
+  }
+
+  /** The answer's body is not read; the reviews screen reloads the ratings itself. */
+  async addRatingMethod(comment: string, productId: number, rating: number): Promise<void> {
+    this.emit(new AddRatingLoadingState());
+    try {
+      await ApiHelper.post(paths.reviews, {
+        authorization: bearer(),
+        data: { product_id: productId, rating, comment },
+      });
+      this.emit(new AddRatingSuccessState());
+    } catch (error) {
+      this.emit(new AddRatingErrorState(serverMessage(error) ?? texts.unexpected));
+    }
+  }
+
+  /** The previous result stays in `searchModel` while the request runs. */
+  async searchProducts(text: string): Promise<void> {
+    this.emit(new ProductSearchLoadingState());
+    try {
+      const response = await ApiHelper.post(paths.search, {
+        authorization: bearer(),
+        queryParameters: { name: text },
+      });
+      this.searchModel = SearchModel.fromJson(response.data);
+      this.emit(new ProductSearchSuccessDataState());
+    } catch (error) {
+      this.emit(new ProductSearchErrorState(serverMessage(error) ?? ownDescription(error)));
+    }
+  }
+
+  clearSearchResults(): void {
+    this.searchModel = null;
+    this.emit(new SearchClearState());
+  }
+
+  /** No upper bound. */
+  increaseQuantity(): void {
+    this.quantity += 1;
+    this.#recomputeTotalPrice();
+    this.emit(new IncreamentState());
+  }
+
+  /** Never below 1: at 1 nothing changes and nothing is emitted. */
+  decreaseQuantity(): void {
+    if (this.quantity <= 1) return;
+    this.quantity -= 1;
+    this.#recomputeTotalPrice();
+    this.emit(new DecrementState());
+  }
+
+  /** The price is cut before multiplying: 12.5 × 3 gives 36. Without details the total stays. */
+  #recomputeTotalPrice(): void {
+    if (this.productDetailsModel) {
+      this.totalPrice = this.quantity * this.productDetailsModel.data.wholePrice;
+    }
+  }
+}
