@@ -2,7 +2,7 @@ import type { SecureStorePort } from './storePorts';
 
 /** IndexedDB layout of the web secure store. */
 export const webSecureStoreLayout = {
-  database: 'secure-store',
+  defaultDatabase: 'secure-store',
   keys: 'keys',
   values: 'values',
   masterKeyId: 'master',
@@ -14,7 +14,7 @@ interface SealedValue {
   ciphertext: ArrayBuffer;
 }
 
-const { database, keys, values, masterKeyId } = webSecureStoreLayout;
+const { defaultDatabase, keys, values, masterKeyId } = webSecureStoreLayout;
 
 function settle<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -23,8 +23,8 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDatabase(): Promise<IDBDatabase> {
-  const request = indexedDB.open(database, 1);
+function openDatabase(name: string): Promise<IDBDatabase> {
+  const request = indexedDB.open(name, 1);
   request.onupgradeneeded = () => {
     request.result.createObjectStore(keys);
     request.result.createObjectStore(values);
@@ -49,6 +49,8 @@ function isSealedValue(value: unknown): value is SealedValue {
 export class WebSecureStore implements SecureStorePort {
   #database: Promise<IDBDatabase> | null = null;
   #masterKey: Promise<CryptoKey> | null = null;
+
+  constructor(private readonly databaseName: string = defaultDatabase) {}
 
   async read(name: string): Promise<string | null> {
     const db = await this.#db();
@@ -80,10 +82,21 @@ export class WebSecureStore implements SecureStorePort {
   }
 
   #db(): Promise<IDBDatabase> {
-    this.#database ??= openDatabase().catch((error: unknown) => {
-      this.#database = null;
-      throw error;
-    });
+    this.#database ??= openDatabase(this.databaseName).then(
+      (db) => {
+        // Let another tab upgrade or delete the database instead of blocking it.
+        db.onversionchange = () => {
+          db.close();
+          this.#database = null;
+          this.#masterKey = null;
+        };
+        return db;
+      },
+      (error: unknown) => {
+        this.#database = null;
+        throw error;
+      },
+    );
     return this.#database;
   }
 

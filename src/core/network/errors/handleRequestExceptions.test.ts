@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomToast } from '@/core/components/CustomToast';
+import { FailureKind, type RequestFailure } from './FailureKind';
+import { handleRequestExceptions } from './handleRequestExceptions';
+import { ServerException } from './ServerException';
+
+afterEach(() => vi.restoreAllMocks());
+
+function run(failure: RequestFailure) {
+  const toast = vi.spyOn(CustomToast, 'showErrorToast').mockImplementation(() => {});
+  let thrown: unknown;
+  try {
+    handleRequestExceptions(failure);
+  } catch (error) {
+    thrown = error;
+  }
+  return { thrown, toasts: toast.mock.calls.map(([message]) => message) };
+}
+
+const answer = (statusCode: number, data: unknown): RequestFailure => ({
+  kind: FailureKind.badResponse,
+  response: { statusCode, data },
+});
+
+describe('handleRequestExceptions', () => {
+  it.each<[string, RequestFailure, string, boolean]>([
+    ['connect time-out', { kind: FailureKind.connectionTimeout }, 'انتهت فترت الطلب', true],
+    ['send time-out', { kind: FailureKind.sendTimeout }, 'انتهت فترت الطلب', true],
+    ['receive time-out', { kind: FailureKind.receiveTimeout }, 'انتهت فترت الإستجابة', true],
+    ['refused certificate', { kind: FailureKind.certificateRefused }, 'شهادة غير صالحة', false],
+    ['cancel', { kind: FailureKind.cancel }, 'تم إلغاء الطلب', false],
+    ['connection error', { kind: FailureKind.connectionError }, 'تأكد من الاتصال بالانترنت', true],
+    ['unknown failure', { kind: FailureKind.unknown }, 'حدث خطا غير متوقع', true],
+    ['404', answer(404, { status: 'x', message: 'm' }), 'لا يوجد بيانات', false],
+  ])('%s throws the local text', (_name, failure, message, toasted) => {
+    const { thrown, toasts } = run(failure);
+
+    expect(thrown).toBeInstanceOf(ServerException);
+    expect((thrown as ServerException).errorModel).toEqual({ status: 'false', message });
+    expect(toasts).toEqual(toasted ? [message] : []);
+  });
+
+  it.each([400, 401, 422, 500])('%i throws the body’s status and message', (statusCode) => {
+    const { thrown, toasts } = run(answer(statusCode, { status: 'error', message: 'نص الخادم' }));
+
+    expect((thrown as ServerException).errorModel).toEqual({
+      status: 'error',
+      message: 'نص الخادم',
+    });
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no body', ''],
+    ['a list', [{ message: 'x' }]],
+    ['a "message" that is null', { status: 'false', message: null }],
+  ])('422 with %s fails with an ordinary error', (_name, body) => {
+    const { thrown } = run(answer(422, body));
+
+    expect(thrown).toBeInstanceOf(Error);
+    expect(thrown).not.toBeInstanceOf(ServerException);
+  });
+
+  it.each([403, 405, 502, 503])('%i is left to the caller', (statusCode) => {
+    expect(run(answer(statusCode, { message: 'x' }))).toEqual({ thrown: undefined, toasts: [] });
+  });
+});
