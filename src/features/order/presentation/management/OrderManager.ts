@@ -35,6 +35,10 @@ const receiptFileName = 'transfer_image.jpg';
 const listFailureText = 'حدث خطأ غير متوقع';
 const detailsFailureText = 'حدث خطا غير متوقع';
 
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof ServerException ? error.errorModel.message : fallback;
+}
+
 /** The user's orders: the paged list, one order's details and the deposit-receipt upload. */
 export class OrderManager extends StateHolder<OrderState> {
   /** The next page to ask for; screens set it back to 1 before a fresh load. */
@@ -77,11 +81,7 @@ export class OrderManager extends StateHolder<OrderState> {
       this.emit(new AllOrderSuccessState());
     } catch (error) {
       if (request !== this.#listRequest) return;
-      this.emit(
-        new AllOrderErrorState(
-          error instanceof ServerException ? error.errorModel.message : listFailureText,
-        ),
-      );
+      this.emit(new AllOrderErrorState(messageOf(error, listFailureText)));
     } finally {
       if (request === this.#listRequest) this.#listLoading = false;
     }
@@ -99,11 +99,7 @@ export class OrderManager extends StateHolder<OrderState> {
       this.emit(new OrderDetailSuccessState());
     } catch (error) {
       if (request !== this.#detailsRequest) return;
-      this.emit(
-        new OrderDetailErrorState(
-          error instanceof ServerException ? error.errorModel.message : detailsFailureText,
-        ),
-      );
+      this.emit(new OrderDetailErrorState(messageOf(error, detailsFailureText)));
     }
   }
 

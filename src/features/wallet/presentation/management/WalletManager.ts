@@ -1,0 +1,184 @@
+import { ServerException } from '@/core/network/errors';
+import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
+import { bearer } from '@/core/session';
+import { StateHolder } from '@/core/state';
+import { BalanceModel } from '@/features/wallet/data/BalanceModel';
+import { WalletPaymentMethodsModel } from '@/features/wallet/data/WalletPaymentMethodsModel';
+import { WalletTransactionsModel } from '@/features/wallet/data/WalletTransactionsModel';
+import {
+  DepositErrorState,
+  DepositLoadingState,
+  DepositSuccessState,
+  GetBalanceErrorState,
+  GetBalanceLoadingState,
+  GetBalanceSuccessState,
+  ImagePickedState,
+  TransferImageErrorState,
+  TransferImageLoadingState,
+  TransferImageSuccessState,
+  WalletInitial,
+  WalletPaymentMethodErrorState,
+  WalletPaymentMethodLoadingState,
+  WalletPaymentMethodSuccessState,
+  WalletTransactionsErrorState,
+  WalletTransactionsLoadingFromPaginationState,
+  WalletTransactionsLoadingState,
+  WalletTransactionsSuccessState,
+  type WalletState,
+} from './WalletState';
+
+const transactionsPerPage = 20;
+
+const walletPaths = {
+  balance: 'v1/zorvia/wallet/show-balance',
+  paymentMethods: 'v1/zorvia/wallet/payment-methods',
+  transactions: 'v1/zorvia/wallet/show-transactions',
+  deposit: 'v1/zorvia/wallet/deposit',
+  transferImage: 'v1/zorvia/wallet/upload-transfer-image',
+} as const;
+
+const transferFileName = 'transfer_image.jpg';
+
+// The two spellings are both in use; each operation keeps its own.
+const lookupFailureText = 'حدث خطا غير متوقع';
+const changeFailureText = 'حدث خطأ غير متوقع';
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof ServerException ? error.errorModel.message : fallback;
+}
+
+/** The prepaid wallet: balance, deposit methods, paged transactions, deposits and their proof. */
+export class WalletManager extends StateHolder<WalletState> {
+  /** The next transaction page to ask for; screens set it back to 1 before a fresh load. */
+  currentPage = 1;
+  walletTransactionsModel: WalletTransactionsModel | null = null;
+  balanceModel: BalanceModel | null = null;
+  walletPaymentMethodsModel: WalletPaymentMethodsModel | null = null;
+  /** The transfer photo picked last, kept until an upload of it succeeds. */
+  pickedImage: PickedImage | null = null;
+
+  readonly #camera: CameraPort;
+  // Each balance or list request takes a number; only the newest one's answer is applied.
+  #balanceRequest = 0;
+  #listRequest = 0;
+  #listLoading = false;
+
+  constructor(camera: CameraPort) {
+    super(new WalletInitial());
+    this.#camera = camera;
+  }
+
+  /** Fetches the balance; an answer older than the latest request is dropped. */
+  async getBalance(): Promise<void> {
+    const request = ++this.#balanceRequest;
+    this.emit(new GetBalanceLoadingState());
+    try {
+      const response = await ApiHelper.get(walletPaths.balance, { authorization: bearer() });
+      const balance = BalanceModel.fromJson(response.data);
+      if (request !== this.#balanceRequest) return;
+      this.balanceModel = balance;
+      this.emit(new GetBalanceSuccessState());
+    } catch (error) {
+      if (request !== this.#balanceRequest) return;
+      this.emit(new GetBalanceErrorState(messageOf(error, lookupFailureText)));
+    }
+  }
+
+  async getWalletPaymentMethod(): Promise<void> {
+    this.emit(new WalletPaymentMethodLoadingState());
+    try {
+      const response = await ApiHelper.get(walletPaths.paymentMethods, {
+        authorization: bearer(),
+      });
+      this.walletPaymentMethodsModel = WalletPaymentMethodsModel.fromJson(response.data);
+      this.emit(new WalletPaymentMethodSuccessState());
+    } catch (error) {
+      this.emit(new WalletPaymentMethodErrorState(messageOf(error, lookupFailureText)));
+    }
+  }
+
+  /**
+   * Announces a deposit of `amount` (sent exactly as typed) by method `paymentMethodId`. On
+   * success the balance reload starts before `DepositSuccessState`, and is not waited for.
+   */
+  async sendDeposit(amount: string, paymentMethodId: number): Promise<void> {
+    this.emit(new DepositLoadingState());
+    try {
+      await ApiHelper.post(walletPaths.deposit, {
+        authorization: bearer(),
+        data: { amount, payment_method_id: paymentMethodId },
+      });
+      void this.getBalance();
+      this.emit(new DepositSuccessState());
+    } catch (error) {
+      this.emit(new DepositErrorState(messageOf(error, changeFailureText)));
+    }
+  }
+
+  /**
+   * Loads the page `currentPage` and appends its transactions to the list held. A further page
+   * asked for while a page is still loading is ignored, so no page is appended twice; a first
+   * load replaces whatever request is running, whose answer is then dropped.
+   */
+  async getWalletTransaction({
+    isPagination = false,
+  }: { isPagination?: boolean } = {}): Promise<void> {
+    if (isPagination && this.#listLoading) return;
+    const request = ++this.#listRequest;
+    this.#listLoading = true;
+    this.emit(
+      isPagination
+        ? new WalletTransactionsLoadingFromPaginationState()
+        : new WalletTransactionsLoadingState(),
+    );
+    try {
+      const response = await ApiHelper.get(walletPaths.transactions, {
+        authorization: bearer(),
+        queryParameters: { current_page: this.currentPage, per_page: transactionsPerPage },
+      });
+      const page = WalletTransactionsModel.fromJson(response.data);
+      if (request !== this.#listRequest) return;
+      this.walletTransactionsModel = this.walletTransactionsModel
+        ? this.walletTransactionsModel.withPageAppended(page)
+        : page;
+      this.currentPage += 1;
+      this.emit(new WalletTransactionsSuccessState());
+    } catch (error) {
+      if (request !== this.#listRequest) return;
+      this.emit(new WalletTransactionsErrorState(messageOf(error, changeFailureText)));
+    } finally {
+      if (request === this.#listRequest) this.#listLoading = false;
+    }
+  }
+
+  /** Keeps the photo the user picked; closing the picker changes nothing. */
+  async pickImage(source: ImageSource): Promise<void> {
+    let image: PickedImage | null;
+    try {
+      image = await this.#camera.pickImage(source);
+    } catch {
+      // A picker that fails (no camera, access refused) leaves things as a closed one does.
+      return;
+    }
+    if (!image) return;
+    this.pickedImage = image;
+    this.emit(new ImagePickedState());
+  }
+
+  /** Sends the picked photo as the proof of transaction `id`; without one, the form has the id alone. */
+  async uploadTransferImage(id: number): Promise<void> {
+    const image = this.pickedImage;
+    this.emit(new TransferImageLoadingState());
+    try {
+      const form = new FormData();
+      form.append('transaction_id', String(id));
+      if (image) form.append('image', await image.read(), transferFileName);
+      await ApiHelper.post(walletPaths.transferImage, { authorization: bearer(), data: form });
+      if (this.pickedImage === image) this.pickedImage = null;
+      this.emit(new TransferImageSuccessState());
+    } catch {
+      this.emit(new TransferImageErrorState());
+    }
+  }
+}
