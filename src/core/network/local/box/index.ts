@@ -1,0 +1,10 @@
+export { AdapterRegistry } from './AdapterRegistry';
+export { BinaryReader, type BoxValue } from './BinaryReader';
+export { BinaryWriter } from './BinaryWriter';
+export { Box, COMPACTION_MIN_SUPERSEDED } from './Box';
+export type { BoxFiles, BoxLock } from './BoxFiles';
+export { BoxRecord } from './BoxRecord';
+export { BoxStore } from './BoxStore';
+export { BoxFormatError, BoxHeldElsewhereError } from './errors';
+export type { TypeAdapter } from './TypeAdapter';
+export { boxStore } from './appBoxStore';

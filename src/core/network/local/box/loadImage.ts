@@ -1,0 +1,30 @@
+import type { BoxFiles } from './BoxFiles';
+import type { BoxFileNames } from './DataFile';
+
+/**
+ * Brings the files to a consistent state before an open for writing: a compaction file alone
+ * means the rename over the data file did not finish, so it is finished now; beside a data file
+ * it is an unfinished compaction and is dropped. Then the data file's damaged tail is cut off.
+ */
+export async function loadForWriting<R extends { validBytes: number }>(
+  files: BoxFiles,
+  names: BoxFileNames,
+  replay: (image: Uint8Array) => R,
+): Promise<R> {
+  if (await files.exists(names.compaction)) {
+    if (await files.exists(names.data)) await files.remove(names.compaction);
+    else await files.rename(names.compaction, names.data);
+  }
+  const image = await files.read(names.data);
+  if (!image) await files.write(names.data, new Uint8Array());
+  const replayed = replay(image ?? new Uint8Array());
+  if (image && replayed.validBytes < image.length) {
+    await files.truncate(names.data, replayed.validBytes);
+  }
+  return replayed;
+}
+
+/** What the files hold, for a holder that must not change them (another writer has the lock). */
+export async function loadForReading(files: BoxFiles, names: BoxFileNames): Promise<Uint8Array> {
+  return (await files.read(names.data)) ?? (await files.read(names.compaction)) ?? new Uint8Array();
+}
