@@ -193,9 +193,9 @@ export class NotificationService {
 }
 
 /** Runs for messages that arrive while the application is not in the foreground. */
-export async function backgroundMessageHandler(
+async function backgroundMessageHandler(
   message: PushMessage,
-  service: NotificationService = NotificationService.instance(),
+  service: NotificationService,
 ): Promise<void> {
   await service.setupLocalNotifications();
   await service.showNotification(message);
