@@ -8,6 +8,8 @@ const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
 export default defineConfig({
   test: {
+    // The request log writes every exchange in development builds; show it only for failures.
+    silent: 'passed-only',
     projects: [
       {
         resolve: { alias },
