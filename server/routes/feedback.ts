@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { nowIso } from '../clock';
+import { text } from '../http/fields';
+import { ok } from '../http/envelope';
+import { parseInput } from '../http/validation';
+import { readImageForm, saveImage } from '../uploads';
+import { shopperOf, type RouteContext } from './context';
+
+const feedbackFields = z.object({
+  type: z.enum(['complaint', 'suggestion'], { error: 'يرجى اختيار شكوى أو اقتراح' }),
+  description: text('الوصف طويل جداً', 2000)
+    .optional()
+    .transform((value) => value ?? ''),
+});
+
+export function feedbackRoutes(api: FastifyInstance, ctx: RouteContext): void {
+  api.post('/v1/usermanagement/auth/complaint-suggestion', async (request, reply) => {
+    const { userId } = shopperOf(ctx, request);
+    const form = await readImageForm(request);
+    const fields = parseInput(feedbackFields, form.fields);
+    const imageName = await saveImage(ctx.uploadsDir, form.image);
+    const { lastInsertRowid } = ctx.db
+      .prepare(
+        'INSERT INTO feedback (user_id, type, description, image_path, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(userId, fields.type, fields.description, imageName, nowIso());
+    return reply.code(201).send(ok('تم استلام رسالتك، شكراً لك', { id: Number(lastInsertRowid) }));
+  });
+}

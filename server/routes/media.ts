@@ -1,0 +1,101 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { notFound } from '../errors';
+import { reverseGeocode } from '../geocode';
+import { parsePoint } from '../geo';
+import {
+  avatarPicture,
+  bannerPicture,
+  categoryPicture,
+  productPicture,
+  storyPicture,
+} from '../images/pictures';
+import { isTileAddress, TILE_TYPES, tilePng, type TileType } from '../images/tiles';
+import type { RouteContext } from './context';
+
+const IMAGE_NOT_FOUND = 'الصورة غير موجودة';
+
+function sendSvg(reply: FastifyReply, svg: string) {
+  return reply
+    .header('content-type', 'image/svg+xml; charset=utf-8')
+    .header('cache-control', 'public, max-age=3600')
+    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .send(svg);
+}
+
+export function mediaRoutes(app: FastifyInstance, { db }: RouteContext): void {
+  const artOf = (table: 'products' | 'categories', id: number) => {
+    const row = db.prepare(`SELECT art FROM ${table} WHERE id = ?`).get(id) as
+      { art: string } | undefined;
+    if (!row) throw notFound(IMAGE_NOT_FOUND);
+    return row.art;
+  };
+  const featuredArts = () =>
+    (
+      db.prepare('SELECT art FROM products WHERE is_featured = 1 ORDER BY id').all() as {
+        art: string;
+      }[]
+    ).map((row) => row.art);
+
+  const pictures: Record<string, (id: number) => string> = {
+    products: (id) => productPicture(artOf('products', id)),
+    categories: (id) => categoryPicture(artOf('categories', id)),
+    banners: (id) => {
+      if (!db.prepare('SELECT 1 FROM banners WHERE id = ?').get(id))
+        throw notFound(IMAGE_NOT_FOUND);
+      const arts = featuredArts();
+      return bannerPicture(
+        [0, 1, 2].map((i) => arts[(id * 3 + i) % arts.length]!),
+        id,
+      );
+    },
+    stories: (id) => {
+      if (!db.prepare('SELECT 1 FROM stories WHERE id = ?').get(id))
+        throw notFound(IMAGE_NOT_FOUND);
+      const arts = featuredArts();
+      return storyPicture(arts[id % arts.length]!, id);
+    },
+    avatars: (id) => avatarPicture(id),
+  };
+
+  app.get('/images/:kind/:file', async (request, reply) => {
+    const { kind, file } = request.params as { kind: string; file: string };
+    const id = /^([1-9]\d{0,9})\.svg$/.exec(file)?.[1];
+    const draw = Object.hasOwn(pictures, kind) ? pictures[kind] : undefined;
+    if (!draw || id === undefined) throw notFound(IMAGE_NOT_FOUND);
+    return sendSvg(reply, draw(Number(id)));
+  });
+
+  app.get('/tiles/:type/:z/:x/:file', async (request, reply) => {
+    const { type, z, x, file } = request.params as Record<string, string>;
+    const y = /^(\d{1,8})\.png$/.exec(file ?? '')?.[1];
+    const known = (TILE_TYPES as readonly string[]).includes(type ?? '');
+    if (!known || y === undefined || !isTileAddress(Number(z), Number(x), Number(y))) {
+      throw notFound('البلاطة غير موجودة');
+    }
+    return reply
+      .header('content-type', 'image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(tilePng(type as TileType));
+  });
+
+  // Answers like Nominatim's /reverse, for the points of the demo region.
+  app.get('/reverse', async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const format = query.format ?? 'json';
+    if (format !== 'json' && format !== 'jsonv2') {
+      return reply
+        .code(400)
+        .send({ error: { code: 400, message: 'format must be json or jsonv2' } });
+    }
+    const point =
+      typeof query.lat === 'string' && typeof query.lon === 'string'
+        ? parsePoint(`${query.lat},${query.lon}`)
+        : null;
+    if (point === null) {
+      return reply
+        .code(400)
+        .send({ error: { code: 400, message: 'lat and lon must be valid numbers' } });
+    }
+    return reverseGeocode(point) ?? { error: 'Unable to geocode' };
+  });
+}
