@@ -1,0 +1,62 @@
+import './componentTestSetup';
+import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { CustomTextField, requiredFieldMessage, type Validator } from './CustomTextField';
+import { CustomForm } from './form/CustomForm';
+import { FormController } from './form/FormController';
+import { TextController } from './form/TextController';
+
+async function showForm(controller: TextController, validator?: Validator) {
+  const form = new FormController();
+  await render(
+    <CustomForm controller={form}>
+      <CustomTextField labelText="الاسم" controller={controller} validator={validator} />
+    </CustomForm>,
+  );
+  const input = page.getByRole('textbox', { name: 'الاسم' });
+  await expect.element(input).toBeInTheDocument();
+  return { form, input, native: input.element() as HTMLInputElement };
+}
+
+describe('CustomTextField', () => {
+  it.each([
+    ['empty text', '', false],
+    ['a single space', ' ', true],
+    ['a word', 'علي', true],
+  ])('without a validator, %s is valid: %s', async (_, text, valid) => {
+    const { form, input } = await showForm(new TextController(text));
+
+    expect(form.validate()).toBe(valid);
+    if (valid) {
+      await expect.element(input).not.toHaveAccessibleDescription(requiredFieldMessage);
+    } else {
+      await expect.element(input).toHaveAccessibleDescription(requiredFieldMessage);
+      await expect.element(page.getByRole('alert')).toBeVisible();
+    }
+  });
+
+  it('uses the given validator instead of the required check', async () => {
+    const { form, input } = await showForm(new TextController(''), (text) =>
+      text.length < 3 ? 'قصير' : null,
+    );
+    expect(form.validate()).toBe(false);
+    await expect.element(input).toHaveAccessibleDescription('قصير');
+  });
+
+  it('puts the cursor after the controller text when first shown', async () => {
+    const { native } = await showForm(new TextController('abc'));
+    await expect.poll(() => [native.selectionStart, native.selectionEnd]).toEqual([3, 3]);
+  });
+
+  it('writes typed text into the controller and gives up the focus when the form saves', async () => {
+    const controller = new TextController();
+    const { form, input, native } = await showForm(controller);
+    await input.fill('سلة');
+    expect(controller.text).toBe('سلة');
+    expect(document.activeElement).toBe(native);
+
+    form.save();
+    await expect.poll(() => document.activeElement).not.toBe(native);
+  });
+});

@@ -1,0 +1,136 @@
+import { IonInput, IonTextarea } from '@ionic/react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { useEnclosingForm, type FormField } from './form/FormController';
+import { useTextController, type TextController } from './form/TextController';
+import './CustomTextField.css';
+
+export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline';
+
+/** An error text, or nothing when the text is valid. */
+export type Validator = (text: string) => string | null | undefined;
+
+export interface CustomTextFieldProps {
+  controller?: TextController;
+  enable?: boolean;
+  hintText?: string;
+  labelText?: string;
+  keyboardType?: KeyboardType;
+  maxLines?: number;
+  obscureText?: boolean;
+  onChanged?: (text: string) => void;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  validator?: Validator;
+}
+
+/** Ionic's input and text area both hand out the native element they wrap. */
+interface EditableHost {
+  getInputElement(): Promise<HTMLInputElement | HTMLTextAreaElement>;
+}
+
+export const requiredFieldMessage = 'هذا الحقل مطلوب';
+
+/** Only empty text is missing: a single space counts as an answer. */
+export const requiredField: Validator = (text) => (text === '' ? requiredFieldMessage : null);
+
+const inputModes = {
+  text: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+  multiline: 'text',
+} as const;
+
+/**
+ * The app's text field. Inside a `CustomForm` it is checked by `validate()` (with
+ * `validator`, or the required-field check) and gives up the keyboard on `save()`.
+ */
+export function CustomTextField({
+  controller,
+  enable = true,
+  hintText,
+  labelText,
+  keyboardType = 'text',
+  maxLines = 1,
+  obscureText = false,
+  onChanged,
+  prefixIcon,
+  suffixIcon,
+  validator,
+}: CustomTextFieldProps) {
+  const ownController = useTextController();
+  const text = controller ?? ownController;
+  const value = useSyncExternalStore(text.subscribe, () => text.text);
+  const [error, setError] = useState<string | null>(null);
+  const field = useRef<EditableHost | null>(null);
+
+  const check = useRef(validator ?? requiredField);
+  useLayoutEffect(() => {
+    check.current = validator ?? requiredField;
+  });
+
+  const form = useEnclosingForm();
+  const handle = useMemo<FormField>(
+    () => ({
+      validate: () => {
+        const message = check.current(text.text) ?? null;
+        setError(message);
+        return message === null;
+      },
+      save: () => {
+        void field.current?.getInputElement().then((input) => input.blur());
+      },
+    }),
+    [text],
+  );
+  useEffect(() => form?.register(handle), [form, handle]);
+
+  // Ionic gives the native field its value through the `value` property, which (by the HTML
+  // rules) leaves the cursor after the text: the controller's text starts with the cursor at its end.
+  const shared = {
+    ref: (host: EditableHost | null) => {
+      field.current = host;
+    },
+    className: `custom-text-field${error ? ' ion-invalid ion-touched' : ''}`,
+    value,
+    label: labelText,
+    labelPlacement: 'floating' as const,
+    placeholder: hintText,
+    disabled: !enable,
+    inputmode: inputModes[keyboardType],
+    errorText: error ?? undefined,
+    onIonInput: (event: CustomEvent<{ value?: string | null }>) => {
+      const changed = event.detail.value ?? '';
+      text.setText(changed);
+      onChanged?.(changed);
+    },
+  };
+  const icons = (
+    <>
+      {prefixIcon && <span slot="start">{prefixIcon}</span>}
+      {suffixIcon && <span slot="end">{suffixIcon}</span>}
+    </>
+  );
+
+  if (keyboardType === 'multiline' || maxLines > 1) {
+    return (
+      <IonTextarea {...shared} rows={maxLines}>
+        {icons}
+      </IonTextarea>
+    );
+  }
+  return (
+    <IonInput {...shared} type={obscureText ? 'password' : 'text'}>
+      {icons}
+    </IonInput>
+  );
+}
