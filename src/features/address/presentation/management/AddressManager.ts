@@ -1,5 +1,5 @@
 import { CustomToast } from '@/core/components/CustomToast';
-import { ServerException } from '@/core/network/errors';
+import { descriptionOf, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
 import { StateHolder } from '@/core/state';
@@ -44,15 +44,6 @@ class NoHeldListError extends Error {
   }
 }
 
-function messageOr(error: unknown, fallback: string): string {
-  return error instanceof ServerException ? error.errorModel.message : fallback;
-}
-
-/** The text of a failure that did not come from the server, for the edit form's toast. */
-function descriptionOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** An address as the map screens fill it in; `postalCode` is the picked point. */
 export interface AddressFields {
   addressLine1: string;
@@ -93,7 +84,7 @@ export class AddressManager extends StateHolder<AddressState> {
       this.allAddressModel = AllAddressModel.fromJson(response.data);
       this.emit(new AllAddressSuccessState());
     } catch (error) {
-      this.emit(new AllAddressErrorState(messageOr(error, unexpectedFailure)));
+      this.emit(new AllAddressErrorState(messageOf(error, unexpectedFailure)));
     }
   }
 
@@ -103,7 +94,7 @@ export class AddressManager extends StateHolder<AddressState> {
       await ApiHelper.post(listPath, { authorization: bearer(), data: bodyOf(address) });
       this.emit(new AddAddressSuccessState());
     } catch (error) {
-      this.emit(new AddAddressErrorState(messageOr(error, unexpectedFailure)));
+      this.emit(new AddAddressErrorState(messageOf(error, unexpectedFailure)));
     }
   }
 
@@ -114,11 +105,7 @@ export class AddressManager extends StateHolder<AddressState> {
       await ApiHelper.put(bearer(), itemPath(id), { data: bodyOf(address) });
       this.emit(new EditAddressSuccessState());
     } catch (error) {
-      this.emit(
-        new EditAddressErrorState(
-          error instanceof ServerException ? error.errorModel.message : descriptionOf(error),
-        ),
-      );
+      this.emit(new EditAddressErrorState(messageOf(error, descriptionOf(error))));
     }
   }
 
@@ -146,7 +133,7 @@ export class AddressManager extends StateHolder<AddressState> {
       CustomToast.showSuccessToast(activated);
       this.emit(new ActiveAddressSuccessState());
     } catch (error) {
-      this.emit(new ActiveAddressErrorState(messageOr(error, activationFailure)));
+      this.emit(new ActiveAddressErrorState(messageOf(error, activationFailure)));
     }
   }
 }

@@ -1,5 +1,5 @@
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { ServerException } from '@/core/network/errors';
+import { messageOf } from '@/core/network/errors';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer, session } from '@/core/session';
@@ -68,10 +68,6 @@ export type PasswordKey = 'oldPassword' | 'password' | 'confirmPassword';
 export type Icon = string;
 export const passwordShownIcon: Icon = eyeOutline;
 export const passwordHiddenIcon: Icon = eyeOffOutline;
-
-function messageOr(error: unknown, fallback: string): string {
-  return error instanceof ServerException ? error.errorModel.message : fallback;
-}
 
 function markLoggedIn(): void {
   // NOTE: not awaited; screens read the in-memory copy, which has the flag at once.
@@ -144,7 +140,7 @@ export class AuthManager extends StateHolder<AuthState> {
       markLoggedIn();
       this.emit(new LoginSuccessState(model));
     } catch (error) {
-      this.emit(new LoginErrorState(messageOr(error, loginFailure)));
+      this.emit(new LoginErrorState(messageOf(error, loginFailure)));
     }
   }
 
@@ -173,7 +169,7 @@ export class AuthManager extends StateHolder<AuthState> {
       markLoggedIn();
       this.emit(new SignUpSuccessState());
     } catch (error) {
-      this.emit(new SignUpErrorState(messageOr(error, signUpFailure)));
+      this.emit(new SignUpErrorState(messageOf(error, signUpFailure)));
     }
   }
 
@@ -208,7 +204,7 @@ export class AuthManager extends StateHolder<AuthState> {
       });
       this.emit(new ChangProfileSuccessDataState());
     } catch (error) {
-      this.emit(new ChangProfileErrorDataState(messageOr(error, unexpectedFailure)));
+      this.emit(new ChangProfileErrorDataState(messageOf(error, unexpectedFailure)));
     }
   }
 
@@ -219,7 +215,7 @@ export class AuthManager extends StateHolder<AuthState> {
       await ApiHelper.post(paths.logout, { authorization: bearer() });
       this.emit(new LogOutSuccessState());
     } catch (error) {
-      this.emit(new LogOutErrorState(messageOr(error, unexpectedFailure)));
+      this.emit(new LogOutErrorState(messageOf(error, unexpectedFailure)));
     }
   }
 

@@ -1,4 +1,4 @@
-import { ServerException } from '@/core/network/errors';
+import { messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
 import { StateHolder } from '@/core/state';
@@ -24,10 +24,6 @@ const unexpectedFailure = 'حدث خطأ غير متوقع';
 
 /** 1 marks a product as a favourite, 0 removes the mark. */
 export type FavoriteMark = 0 | 1;
-
-function messageOf(error: unknown): string {
-  return error instanceof ServerException ? error.errorModel.message : unexpectedFailure;
-}
 
 /** The shopper's favourite products, page by page, and marking or unmarking a product. */
 export class FavoriteManager extends StateHolder<FavoriteState> {
@@ -67,7 +63,8 @@ export class FavoriteManager extends StateHolder<FavoriteState> {
       this.currentPage += 1;
       this.emit(new AllFavoriteSuccessDataState());
     } catch (error) {
-      if (this.#listLoad === load) this.emit(new AllFavoriteErrorDataState(messageOf(error)));
+      if (this.#listLoad === load)
+        this.emit(new AllFavoriteErrorDataState(messageOf(error, unexpectedFailure)));
     } finally {
       if (this.#listLoad === load) this.#listLoad = null;
     }
@@ -87,7 +84,7 @@ export class FavoriteManager extends StateHolder<FavoriteState> {
       this.emit(new ToggletSuccessState());
     } catch (error) {
       this.emit(new AllFavoriteSuccessDataState());
-      this.emit(new ToggletErrorState(messageOf(error)));
+      this.emit(new ToggletErrorState(messageOf(error, unexpectedFailure)));
     }
   }
 }

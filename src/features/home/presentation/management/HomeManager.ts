@@ -1,5 +1,5 @@
 import { CustomToast } from '@/core/components/CustomToast';
-import { ServerException } from '@/core/network/errors';
+import { messageOf } from '@/core/network/errors';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
@@ -42,10 +42,6 @@ const unexpectedFailure = 'حدث خطا غير متوقع';
 const feedbackAccepted = 'تم الاضافة بنجاح نشكركم على مساعدتكم في تحسين خدماتنا';
 
 export type FeedbackType = 'complaint' | 'suggestion';
-
-function messageOf(error: unknown): string {
-  return error instanceof ServerException ? error.errorModel.message : unexpectedFailure;
-}
 
 /**
  * What the home screen shows above the product lists, the theme choice, and complaints and
@@ -96,7 +92,7 @@ export class HomeManager extends StateHolder<HomeState> {
       this.allCategoryModel = AllCategoryModel.fromJson(response.data);
       this.emit(new AllCategorySuccessDataState());
     } catch (error) {
-      this.emit(new AllCategoryErrorDataState(messageOf(error)));
+      this.emit(new AllCategoryErrorDataState(messageOf(error, unexpectedFailure)));
     }
   }
 
@@ -107,7 +103,7 @@ export class HomeManager extends StateHolder<HomeState> {
       this.bannerModel = BannerModel.fromJson(response.data);
       this.emit(new BannerSuccessDataState());
     } catch (error) {
-      this.emit(new BannerErrorDataState(messageOf(error)));
+      this.emit(new BannerErrorDataState(messageOf(error, unexpectedFailure)));
     }
   }
 
@@ -142,7 +138,7 @@ export class HomeManager extends StateHolder<HomeState> {
       CustomToast.showSuccessToast(feedbackAccepted);
       this.emit(new SuggestionSuccessState());
     } catch (error) {
-      this.emit(new SuggestionErrorState(messageOf(error)));
+      this.emit(new SuggestionErrorState(messageOf(error, unexpectedFailure)));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ServerException } from '@/core/network/errors';
+import { messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
 import { StateHolder } from '@/core/state';
@@ -15,10 +15,6 @@ import {
 const listPath = 'v1/usermanagement/auth/notification';
 const pageSize = 8;
 const unexpectedFailure = 'حدث خطأ غير متوقع';
-
-function messageOf(error: unknown): string {
-  return error instanceof ServerException ? error.errorModel.message : unexpectedFailure;
-}
 
 /** The notifications the server keeps for the shopper, page by page. */
 export class NotificationManager extends StateHolder<NotificationState> {
@@ -58,7 +54,8 @@ export class NotificationManager extends StateHolder<NotificationState> {
       this.currentPage += 1;
       this.emit(new NotificationSuccessState());
     } catch (error) {
-      if (this.#listLoad === load) this.emit(new NotificationErrorState(messageOf(error)));
+      if (this.#listLoad === load)
+        this.emit(new NotificationErrorState(messageOf(error, unexpectedFailure)));
     } finally {
       if (this.#listLoad === load) this.#listLoad = null;
     }

@@ -1,4 +1,4 @@
-import { ServerException } from '@/core/network/errors';
+import { messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
 import { bearer } from '@/core/session';
@@ -34,10 +34,6 @@ const receiptFileName = 'transfer_image.jpg';
 
 const listFailureText = 'حدث خطأ غير متوقع';
 const detailsFailureText = 'حدث خطا غير متوقع';
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof ServerException ? error.errorModel.message : fallback;
-}
 
 /** The user's orders: the paged list, one order's details and the deposit-receipt upload. */
 export class OrderManager extends StateHolder<OrderState> {

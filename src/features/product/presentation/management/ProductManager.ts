@@ -1,4 +1,4 @@
-import { ServerException } from '@/core/network/errors';
+import { descriptionOf, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
 import { StateHolder } from '@/core/state';
@@ -57,14 +57,6 @@ const texts = {
   bestSellersFailed: 'خطأ في تحميل المنتجات',
   detailsFailedPrefix: 'حدث خطأ أثناء تأكيد الطلب: ',
 } as const;
-
-function serverMessage(error: unknown): string | null {
-  return error instanceof ServerException ? error.errorModel.message : null;
-}
-
-function ownDescription(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Products: three paged lists, the details being viewed with the chosen quantity, search
@@ -133,7 +125,7 @@ export class ProductManager extends StateHolder<ProductState> {
       page = AllProductModel.fromJson(response.data);
     } catch (error) {
       if (this.#allProducts.finish(ticket)) {
-        this.emit(new AllProductErrorDataState(serverMessage(error) ?? texts.unexpectedHamza));
+        this.emit(new AllProductErrorDataState(messageOf(error, texts.unexpectedHamza)));
       }
       return;
     }
@@ -201,7 +193,7 @@ export class ProductManager extends StateHolder<ProductState> {
       page = ProductByCategoryModel.fromJson(response.data);
     } catch (error) {
       if (this.#categoryProducts.finish(ticket)) {
-        this.emit(new ProductByCategoryErrorState(serverMessage(error) ?? texts.unexpected));
+        this.emit(new ProductByCategoryErrorState(messageOf(error, texts.unexpected)));
       }
       return;
     }
@@ -224,7 +216,7 @@ export class ProductManager extends StateHolder<ProductState> {
     } catch (error) {
       this.emit(
         new ProductDetailsErrorDataState(
-          serverMessage(error) ?? texts.detailsFailedPrefix + ownDescription(error),
+          messageOf(error, texts.detailsFailedPrefix + descriptionOf(error)),
         ),
       );
     }
@@ -238,7 +230,7 @@ export class ProductManager extends StateHolder<ProductState> {
       this.ratingModel = RatingModel.fromJson(response.data);
       this.emit(new RatingSuccessState());
     } catch (error) {
-      this.emit(new RatingErrorState(serverMessage(error) ?? texts.unexpected));
+      this.emit(new RatingErrorState(messageOf(error, texts.unexpected)));
     }
   }
 
@@ -252,7 +244,7 @@ export class ProductManager extends StateHolder<ProductState> {
       });
       this.emit(new AddRatingSuccessState());
     } catch (error) {
-      this.emit(new AddRatingErrorState(serverMessage(error) ?? texts.unexpected));
+      this.emit(new AddRatingErrorState(messageOf(error, texts.unexpected)));
     }
   }
 
@@ -267,7 +259,7 @@ export class ProductManager extends StateHolder<ProductState> {
       this.searchModel = SearchModel.fromJson(response.data);
       this.emit(new ProductSearchSuccessDataState());
     } catch (error) {
-      this.emit(new ProductSearchErrorState(serverMessage(error) ?? ownDescription(error)));
+      this.emit(new ProductSearchErrorState(messageOf(error, descriptionOf(error))));
     }
   }
 

@@ -1,4 +1,4 @@
-import { ServerException } from '@/core/network/errors';
+import { messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
 import { bearer } from '@/core/session';
@@ -43,10 +43,6 @@ const transferFileName = 'transfer_image.jpg';
 // The two spellings are both in use; each operation keeps its own.
 const lookupFailureText = 'حدث خطا غير متوقع';
 const changeFailureText = 'حدث خطأ غير متوقع';
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof ServerException ? error.errorModel.message : fallback;
-}
 
 /** The prepaid wallet: balance, deposit methods, paged transactions, deposits and their proof. */
 export class WalletManager extends StateHolder<WalletState> {
