@@ -1,4 +1,5 @@
 export { StateHolder, type StateListener, type StateOf } from './StateHolder';
 export { ManagerRegistry, type ManagerFactories } from './ManagerRegistry';
+export { PagedListGate } from './PagedListGate';
 export { useStateHolder, useStateListener, type StateFilter } from './hooks';
 export { RegistryProvider, useRegistry } from './RegistryContext';

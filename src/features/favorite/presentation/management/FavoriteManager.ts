@@ -1,7 +1,7 @@
 import { messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
-import { StateHolder } from '@/core/state';
+import { PagedListGate, StateHolder } from '@/core/state';
 import { AllFavoritesModel } from '@/features/favorite/data/AllFavoritesModel';
 import {
   AllFavoriteErrorDataState,
@@ -31,8 +31,7 @@ export class FavoriteManager extends StateHolder<FavoriteState> {
   currentPage = 1;
   allFavoritesModel: AllFavoritesModel | null = null;
 
-  /** The list load in flight, if any; a first load supersedes it. */
-  #listLoad: object | null = null;
+  readonly #listGate = new PagedListGate();
 
   constructor() {
     super(new FavoriteInitState());
@@ -44,9 +43,8 @@ export class FavoriteManager extends StateHolder<FavoriteState> {
    * appended twice; the answer of a load that a first load superseded is dropped.
    */
   async getAllFavorites({ isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
-    if (isPagination && this.#listLoad) return;
-    const load = {};
-    this.#listLoad = load;
+    const ticket = this.#listGate.begin(isPagination);
+    if (ticket === null) return;
     this.emit(
       isPagination
         ? new AllFavoriteLoadingFromPaginationDataState()
@@ -58,15 +56,15 @@ export class FavoriteManager extends StateHolder<FavoriteState> {
         queryParameters: { current_page: this.currentPage, per_page: pageSize },
       });
       const page = AllFavoritesModel.fromJson(response.data);
-      if (this.#listLoad !== load) return;
+      if (!this.#listGate.isCurrent(ticket)) return;
       this.allFavoritesModel = this.allFavoritesModel?.appendPage(page) ?? page;
       this.currentPage += 1;
       this.emit(new AllFavoriteSuccessDataState());
     } catch (error) {
-      if (this.#listLoad === load)
-        this.emit(new AllFavoriteErrorDataState(messageOf(error, unexpectedFailure)));
+      if (!this.#listGate.isCurrent(ticket)) return;
+      this.emit(new AllFavoriteErrorDataState(messageOf(error, unexpectedFailure)));
     } finally {
-      if (this.#listLoad === load) this.#listLoad = null;
+      this.#listGate.finish(ticket);
     }
   }
 

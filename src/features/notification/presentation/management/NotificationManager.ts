@@ -1,7 +1,7 @@
 import { messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
-import { StateHolder } from '@/core/state';
+import { PagedListGate, StateHolder } from '@/core/state';
 import { NotificationModel } from '@/features/notification/data/NotificationModel';
 import {
   NotificationErrorState,
@@ -22,8 +22,7 @@ export class NotificationManager extends StateHolder<NotificationState> {
   currentPage = 1;
   notificationModel: NotificationModel | null = null;
 
-  /** The list load in flight, if any; a first load supersedes it. */
-  #listLoad: object | null = null;
+  readonly #listGate = new PagedListGate();
 
   constructor() {
     super(new NotificationInitState());
@@ -37,9 +36,8 @@ export class NotificationManager extends StateHolder<NotificationState> {
   async getAllNotification({
     isPagination = false,
   }: { isPagination?: boolean } = {}): Promise<void> {
-    if (isPagination && this.#listLoad) return;
-    const load = {};
-    this.#listLoad = load;
+    const ticket = this.#listGate.begin(isPagination);
+    if (ticket === null) return;
     this.emit(
       isPagination ? new NotificationLoadingFromPaginationState() : new NotificationLoadingState(),
     );
@@ -49,15 +47,15 @@ export class NotificationManager extends StateHolder<NotificationState> {
         queryParameters: { current_page: this.currentPage, per_page: pageSize },
       });
       const page = NotificationModel.fromJson(response.data);
-      if (this.#listLoad !== load) return;
+      if (!this.#listGate.isCurrent(ticket)) return;
       this.notificationModel = this.notificationModel?.appendPage(page) ?? page;
       this.currentPage += 1;
       this.emit(new NotificationSuccessState());
     } catch (error) {
-      if (this.#listLoad === load)
-        this.emit(new NotificationErrorState(messageOf(error, unexpectedFailure)));
+      if (!this.#listGate.isCurrent(ticket)) return;
+      this.emit(new NotificationErrorState(messageOf(error, unexpectedFailure)));
     } finally {
-      if (this.#listLoad === load) this.#listLoad = null;
+      this.#listGate.finish(ticket);
     }
   }
 }

@@ -2,7 +2,7 @@ import { messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
 import { bearer } from '@/core/session';
-import { StateHolder } from '@/core/state';
+import { PagedListGate, StateHolder } from '@/core/state';
 import { AllOrderModel } from '@/features/order/data/AllOrderModel';
 import { OrederDetailsModel } from '@/features/order/data/OrederDetailsModel';
 import {
@@ -45,9 +45,8 @@ export class OrderManager extends StateHolder<OrderState> {
   pickedImage: PickedImage | null = null;
 
   readonly #camera: CameraPort;
-  // Each list or details request takes a number; only the newest one's answer is applied.
-  #listRequest = 0;
-  #listLoading = false;
+  readonly #listGate = new PagedListGate();
+  // Each details request takes a number; only the newest one's answer is applied.
   #detailsRequest = 0;
 
   constructor(camera: CameraPort) {
@@ -61,9 +60,8 @@ export class OrderManager extends StateHolder<OrderState> {
    * replaces whatever request is running, whose answer is then dropped.
    */
   async getAllOrders({ isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
-    if (isPagination && this.#listLoading) return;
-    const request = ++this.#listRequest;
-    this.#listLoading = true;
+    const ticket = this.#listGate.begin(isPagination);
+    if (ticket === null) return;
     this.emit(isPagination ? new AllOrderLoadingFromPaginationState() : new AllOrderLoadingState());
     try {
       const response = await ApiHelper.get(orderPaths.list, {
@@ -71,15 +69,15 @@ export class OrderManager extends StateHolder<OrderState> {
         queryParameters: { current_page: this.currentPage, per_page: ordersPerPage },
       });
       const page = AllOrderModel.fromJson(response.data);
-      if (request !== this.#listRequest) return;
+      if (!this.#listGate.isCurrent(ticket)) return;
       this.allOrderModel = this.allOrderModel ? this.allOrderModel.withPageAppended(page) : page;
       this.currentPage += 1;
       this.emit(new AllOrderSuccessState());
     } catch (error) {
-      if (request !== this.#listRequest) return;
+      if (!this.#listGate.isCurrent(ticket)) return;
       this.emit(new AllOrderErrorState(messageOf(error, listFailureText)));
     } finally {
-      if (request === this.#listRequest) this.#listLoading = false;
+      this.#listGate.finish(ticket);
     }
   }
 

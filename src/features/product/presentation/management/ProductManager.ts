@@ -1,13 +1,12 @@
 import { descriptionOf, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
-import { StateHolder } from '@/core/state';
+import { PagedListGate, StateHolder } from '@/core/state';
 import { AllProductModel } from '@/features/product/data/AllProductModel';
 import { ProductByCategoryModel } from '@/features/product/data/ProductByCategoryModel';
 import { ProductDetailsModel } from '@/features/product/data/ProductDetailsModel';
 import { RatingModel } from '@/features/product/data/RatingModel';
 import { SearchModel } from '@/features/product/data/SearchModel';
-import { PagedListGate } from './PagedListGate';
 import {
   AddRatingErrorState,
   AddRatingLoadingState,

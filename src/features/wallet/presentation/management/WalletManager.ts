@@ -2,7 +2,7 @@ import { messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
 import { bearer } from '@/core/session';
-import { StateHolder } from '@/core/state';
+import { PagedListGate, StateHolder } from '@/core/state';
 import { BalanceModel } from '@/features/wallet/data/BalanceModel';
 import { WalletPaymentMethodsModel } from '@/features/wallet/data/WalletPaymentMethodsModel';
 import { WalletTransactionsModel } from '@/features/wallet/data/WalletTransactionsModel';
@@ -55,10 +55,9 @@ export class WalletManager extends StateHolder<WalletState> {
   pickedImage: PickedImage | null = null;
 
   readonly #camera: CameraPort;
-  // Each balance or list request takes a number; only the newest one's answer is applied.
+  // Each balance request takes a number; only the newest one's answer is applied.
   #balanceRequest = 0;
-  #listRequest = 0;
-  #listLoading = false;
+  readonly #listGate = new PagedListGate();
 
   constructor(camera: CameraPort) {
     super(new WalletInitial());
@@ -120,9 +119,8 @@ export class WalletManager extends StateHolder<WalletState> {
   async getWalletTransaction({
     isPagination = false,
   }: { isPagination?: boolean } = {}): Promise<void> {
-    if (isPagination && this.#listLoading) return;
-    const request = ++this.#listRequest;
-    this.#listLoading = true;
+    const ticket = this.#listGate.begin(isPagination);
+    if (ticket === null) return;
     this.emit(
       isPagination
         ? new WalletTransactionsLoadingFromPaginationState()
@@ -134,17 +132,17 @@ export class WalletManager extends StateHolder<WalletState> {
         queryParameters: { current_page: this.currentPage, per_page: transactionsPerPage },
       });
       const page = WalletTransactionsModel.fromJson(response.data);
-      if (request !== this.#listRequest) return;
+      if (!this.#listGate.isCurrent(ticket)) return;
       this.walletTransactionsModel = this.walletTransactionsModel
         ? this.walletTransactionsModel.withPageAppended(page)
         : page;
       this.currentPage += 1;
       this.emit(new WalletTransactionsSuccessState());
     } catch (error) {
-      if (request !== this.#listRequest) return;
+      if (!this.#listGate.isCurrent(ticket)) return;
       this.emit(new WalletTransactionsErrorState(messageOf(error, changeFailureText)));
     } finally {
-      if (request === this.#listRequest) this.#listLoading = false;
+      this.#listGate.finish(ticket);
     }
   }
 
