@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ServerDateTime } from './ServerDateTime';
+import { ServerDateTime } from '@/core/utils/ServerDateTime';
 
 /** One order of the list. */
 export class Datum {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ServerDateTime } from './ServerDateTime';
+import { ServerDateTime } from '@/core/utils/ServerDateTime';
 
 // Optional texts may be missing or null; any other type still fails the answer.
 const optionalText = z

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ServerDateTime } from '@/features/order/data/ServerDateTime';
+import { ServerDateTime } from '@/core/utils/ServerDateTime';
 
 /** One wallet transaction; "type" and "status" are kept as sent, known values or not. */
 export class Transaction {
