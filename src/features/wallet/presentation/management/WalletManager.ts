@@ -1,6 +1,7 @@
 import { messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
+import { pickImageOrNull } from '@/core/platform/pickImageOrNull';
 import { bearer } from '@/core/session';
 import { PagedListGate, StateHolder } from '@/core/state';
 import { BalanceModel } from '@/features/wallet/data/BalanceModel';
@@ -146,15 +147,9 @@ export class WalletManager extends StateHolder<WalletState> {
     }
   }
 
-  /** Keeps the photo the user picked; closing the picker changes nothing. */
+  /** Keeps the photo the user picked; closing the picker, or one that fails, changes nothing. */
   async pickImage(source: ImageSource): Promise<void> {
-    let image: PickedImage | null;
-    try {
-      image = await this.#camera.pickImage(source);
-    } catch {
-      // A picker that fails (no camera, access refused) leaves things as a closed one does.
-      return;
-    }
+    const image = await pickImageOrNull(this.#camera, source);
     if (!image) return;
     this.pickedImage = image;
     this.emit(new ImagePickedState());
