@@ -49,7 +49,7 @@ export function bannerPicture(arts: string[], index: number): string {
   const base = hues[index % hues.length]!;
   const shapes = arts
     .slice(0, 3)
-    .map((art, i) => place(produceShape(parseArt(art)), 220 + i * 240, 260 + (i % 2) * 30, 0.55))
+    .map((art, i) => place(produceShape(parseArt(art)), 220 + i * 280, 215 + (i % 2) * 25, 0.8))
     .join('');
   return svgDocument(
     1000,

@@ -119,18 +119,23 @@ const DRAW: Record<Shape, (art: ProduceArt) => string> = {
       fill: 'none',
     }),
   melon: ({ body, accent }) =>
+    el('defs', {}, el('clipPath', { id: 'melon-rind' }, el('ellipse', { cx: 200, cy: 215, rx: 165, ry: 125 }))) +
     el('ellipse', { cx: 200, cy: 215, rx: 165, ry: 125, fill: body }) +
-    [-90, -45, 0, 45, 90]
-      .map((dx) =>
-        el('path', {
-          d: `M${200 + dx} 92 C ${200 + dx * 1.6} 160 ${200 + dx * 1.6} 270 ${200 + dx} 338`,
-          stroke: accent,
-          'stroke-width': 9,
-          fill: 'none',
-          opacity: 0.55,
-        }),
-      )
-      .join('') +
+    el(
+      'g',
+      { 'clip-path': 'url(#melon-rind)' },
+      [-120, -60, 0, 60, 120]
+        .map((dx) =>
+          el('path', {
+            d: `M${200 + dx * 0.6} 90 C ${200 + dx * 1.3} 160 ${200 + dx * 1.3} 270 ${200 + dx * 0.6} 340`,
+            stroke: accent,
+            'stroke-width': 9,
+            fill: 'none',
+            opacity: 0.55,
+          }),
+        )
+        .join(''),
+    ) +
     highlight(140, 160, 50, 22),
   bunch: ({ body, accent }) => {
     const rows = [[140, 170, 230, 290], [160, 215, 270], [180, 240], [210]];
@@ -187,14 +192,14 @@ const DRAW: Record<Shape, (art: ProduceArt) => string> = {
     leaf(200, 135, -20, accent, 0.9) +
     leaf(200, 135, -90, accent, 0.7),
   leafy: ({ body, accent }) =>
-    [-60, -30, 0, 30, 60]
+    [-50, -25, 0, 25, 50]
       .map(
         (angle, i) =>
           el('ellipse', {
             cx: 200,
-            cy: 190,
-            rx: 52,
-            ry: 120,
+            cy: 200,
+            rx: 48,
+            ry: 110,
             fill: i % 2 ? shade(body, 0.12) : body,
             transform: `rotate(${angle} 200 320)`,
           }) +
