@@ -5,6 +5,7 @@ import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { session } from '@/core/session';
+import { formOf } from '@/test/formOf';
 import { recordStates } from '@/test/recordStates';
 import { startTestServer, type TestServer } from '@/test/httpTestServer';
 import { HomeManager, screenshotFileName } from './HomeManager';
@@ -191,9 +192,7 @@ describe('sendComplaintOrSuggestion', () => {
     server.on('POST', path, { json: { status: 'true', message: 'ok' } });
     await manager.sendComplaintOrSuggestion('التطبيق بطيء', new Blob([png]), type);
     const request = server.last('POST', path)!;
-    const form = await new Response(new Uint8Array(request.body), {
-      headers: { 'content-type': String(request.headers['content-type']) },
-    }).formData();
+    const form = await formOf(request);
     return { recorded, request, form };
   }
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
-import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
+import type { ImageSource, PickedImage } from '@/core/platform/CameraPort';
 import { session } from '@/core/session';
 import {
   detailJson,
@@ -10,12 +10,9 @@ import {
   orderJson,
   orderPageJson,
 } from '@/features/order/data/orderJson.fixtures';
-import {
-  startTestServer,
-  type RecordedRequest,
-  type Reply,
-  type TestServer,
-} from '@/test/httpTestServer';
+import { fakeCamera } from '@/test/fakeCamera';
+import { formOf } from '@/test/formOf';
+import { startTestServer, type Reply, type TestServer } from '@/test/httpTestServer';
 import { recordStates } from '@/test/recordStates';
 import { OrderManager } from './OrderManager';
 import { AllOrderErrorState, OrderDetailErrorState } from './OrderState';
@@ -47,20 +44,6 @@ function imageOf(bytes: number[]): PickedImage {
   return { webPath: 'blob:receipt', read: async () => new Blob([new Uint8Array(bytes)]) };
 }
 
-/** A camera that answers each pick with the next of `answers` and records the sources asked. */
-function fakeCamera(...answers: Array<PickedImage | null | Error>) {
-  const sources: ImageSource[] = [];
-  const camera: CameraPort = {
-    async pickImage(source) {
-      sources.push(source);
-      const answer = answers.shift() ?? null;
-      if (answer instanceof Error) throw answer;
-      return answer;
-    },
-  };
-  return { camera, sources };
-}
-
 function pageOf(...ids: string[]): Reply {
   return {
     json: orderPageJson(
@@ -72,13 +55,6 @@ function pageOf(...ids: string[]): Reply {
 
 function idsOf(manager: OrderManager) {
   return manager.allOrderModel?.data.data.map((order) => order.id);
-}
-
-async function formOf(request: RecordedRequest) {
-  const form = await new Response(new Uint8Array(request.body), {
-    headers: { 'content-type': String(request.headers['content-type']) },
-  }).formData();
-  return form;
 }
 
 const failures: Array<[string, Reply, string, string]> = [

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
-import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
+import type { ImageSource, PickedImage } from '@/core/platform/CameraPort';
 import { session } from '@/core/session';
 import {
   balanceJson,
@@ -11,12 +11,9 @@ import {
   transactionJson,
   transactionPageJson,
 } from '@/features/wallet/data/walletJson.fixtures';
-import {
-  startTestServer,
-  type RecordedRequest,
-  type Reply,
-  type TestServer,
-} from '@/test/httpTestServer';
+import { fakeCamera } from '@/test/fakeCamera';
+import { formOf } from '@/test/formOf';
+import { startTestServer, type Reply, type TestServer } from '@/test/httpTestServer';
 import { recordStates } from '@/test/recordStates';
 import { WalletManager } from './WalletManager';
 import {
@@ -59,19 +56,6 @@ function imageOf(bytes: number[]): PickedImage {
   return { webPath: 'blob:transfer', read: async () => new Blob([new Uint8Array(bytes)]) };
 }
 
-function fakeCamera(...answers: Array<PickedImage | null | Error>) {
-  const sources: ImageSource[] = [];
-  const camera: CameraPort = {
-    async pickImage(source) {
-      sources.push(source);
-      const answer = answers.shift() ?? null;
-      if (answer instanceof Error) throw answer;
-      return answer;
-    },
-  };
-  return { camera, sources };
-}
-
 function pageOf(...ids: number[]): Reply {
   return {
     json: transactionPageJson(
@@ -83,12 +67,6 @@ function pageOf(...ids: number[]): Reply {
 
 function idsOf(manager: WalletManager) {
   return manager.walletTransactionsModel?.data.data.map((transaction) => transaction.id);
-}
-
-function formOf(request: RecordedRequest) {
-  return new Response(new Uint8Array(request.body), {
-    headers: { 'content-type': String(request.headers['content-type']) },
-  }).formData();
 }
 
 describe('WalletManager reads', () => {
