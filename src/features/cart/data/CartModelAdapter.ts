@@ -1,33 +1,52 @@
 import {
   BoxFormatError,
+  ValueType,
   type BinaryReader,
   type BinaryWriter,
-  type BoxValue,
   type TypeAdapter,
 } from '@/core/network/local/box';
 import { CartModel } from './CartModel';
 
 const FIELD_COUNT = 6;
 
-function wrongField(number: number, expected: string, found: BoxValue | undefined): never {
-  throw new BoxFormatError(
-    `cart line field ${number} is ${found?.type ?? 'missing'}, not ${expected}`,
-  );
-}
+/** The values of a body by field number, with the type byte each was written under. */
+class Fields {
+  readonly #types: number[] = [];
+  readonly #values: unknown[] = [];
 
-function integerField(fields: ReadonlyMap<number, BoxValue>, number: number): number {
-  const value = fields.get(number);
-  return value?.type === 'integer' ? value.value : wrongField(number, 'integer', value);
-}
+  /** Reads one field; a later duplicate number replaces an earlier one. */
+  read(reader: BinaryReader): void {
+    const number = reader.readByte();
+    this.#types[number] = reader.peekType();
+    this.#values[number] = reader.readValue();
+  }
 
-function doubleField(fields: ReadonlyMap<number, BoxValue>, number: number): number {
-  const value = fields.get(number);
-  return value?.type === 'double' ? value.value : wrongField(number, 'double', value);
-}
+  integer(number: number): number {
+    return this.#number(number, ValueType.integer, 'an integer');
+  }
 
-function textField(fields: ReadonlyMap<number, BoxValue>, number: number): string {
-  const value = fields.get(number);
-  return value?.type === 'text' ? value.value : wrongField(number, 'text', value);
+  double(number: number): number {
+    return this.#number(number, ValueType.double, 'a floating-point number');
+  }
+
+  text(number: number): string {
+    const value = this.#values[number];
+    if (this.#types[number] === ValueType.text && typeof value === 'string') return value;
+    return this.#wrong(number, 'a text');
+  }
+
+  #number(number: number, type: number, expected: string): number {
+    const value = this.#values[number];
+    if (this.#types[number] === type && typeof value === 'number') return value;
+    return this.#wrong(number, expected);
+  }
+
+  #wrong(number: number, expected: string): never {
+    const type = this.#types[number];
+    throw new BoxFormatError(
+      `cart line field ${number} is ${type === undefined ? 'missing' : `of type ${type}`}, not ${expected}`,
+    );
+  }
 }
 
 /** Reads and writes `CartModel` as type id 0 (type byte 32), fields numbered 0 to 5. */
@@ -56,18 +75,15 @@ export class CartModelAdapter implements TypeAdapter<CartModel> {
 
   read(reader: BinaryReader): CartModel {
     const count = reader.readByte();
-    const fields = new Map<number, BoxValue>();
-    for (let index = 0; index < count; index++) {
-      const number = reader.readByte();
-      fields.set(number, reader.readValue());
-    }
+    const fields = new Fields();
+    for (let index = 0; index < count; index++) fields.read(reader);
     return new CartModel({
-      id: integerField(fields, 0),
-      productName: textField(fields, 1),
-      price: doubleField(fields, 2),
-      quantity: integerField(fields, 3),
-      totalPrice: integerField(fields, 4),
-      image: textField(fields, 5),
+      id: fields.integer(0),
+      productName: fields.text(1),
+      price: fields.double(2),
+      quantity: fields.integer(3),
+      totalPrice: fields.integer(4),
+      image: fields.text(5),
     });
   }
 

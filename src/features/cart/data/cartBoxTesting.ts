@@ -2,6 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BoxStore, type Box } from '@/core/network/local/box';
+import { walkFrames } from '@/core/network/local/box/frames';
 import { NodeBoxFiles } from '@/core/network/local/box/NodeBoxFiles';
 import { CartModel, type CartLine } from './CartModel';
 import { CartModelAdapter } from './CartModelAdapter';
@@ -46,4 +47,11 @@ export function linesOf(box: Box<CartModel>) {
     totalPrice,
     image,
   }));
+}
+
+/** How many intact frames a data file holds, and the length of its readable prefix. */
+export function countFrames(image: Uint8Array): { frames: number; validBytes: number } {
+  let frames = 0;
+  const validBytes = walkFrames(image, () => frames++);
+  return { frames, validBytes };
 }

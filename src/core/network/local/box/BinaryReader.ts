@@ -3,31 +3,36 @@ import { BoxFormatError } from './errors';
 import { ValueType } from './ValueType';
 
 const textDecoder = new TextDecoder('utf-8', { fatal: true });
+// Doubles are read by copying their eight bytes here, which saves a view per value.
+const float64 = new Float64Array(1);
+const float64Bytes = new Uint8Array(float64.buffer);
+const hostIsLittleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 
-/** One decoded value, tagged with the type byte it was written under. */
-export type BoxValue =
-  | { type: 'absent' }
-  | { type: 'integer'; value: number }
-  | { type: 'double'; value: number }
-  | { type: 'bool'; value: boolean }
-  | { type: 'text'; value: string }
-  | { type: 'record'; value: unknown };
-
-/** Reads values of the store's encoding; running out of bytes fails the read. */
+/**
+ * Reads values of the store's encoding from `bytes[start, end)`; running out of bytes fails.
+ * Integers and doubles both read as numbers: `peekType` tells them apart before the read.
+ */
 export class BinaryReader {
   readonly #bytes: Uint8Array;
-  readonly #view: DataView;
   readonly #registry: AdapterRegistry;
-  #offset = 0;
+  #end: number;
+  #offset: number;
 
-  constructor(bytes: Uint8Array, registry: AdapterRegistry) {
+  constructor(bytes: Uint8Array, registry: AdapterRegistry, start = 0, end = bytes.length) {
     this.#bytes = bytes;
-    this.#view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.#registry = registry;
+    this.#offset = start;
+    this.#end = end;
+  }
+
+  /** Reads another stretch of the same bytes (one reader serves a whole file at open). */
+  moveTo(start: number, end: number): void {
+    this.#offset = start;
+    this.#end = end;
   }
 
   get remaining(): number {
-    return this.#bytes.length - this.#offset;
+    return this.#end - this.#offset;
   }
 
   readByte(): number {
@@ -37,37 +42,53 @@ export class BinaryReader {
 
   readUint32(): number {
     this.#need(4);
-    const value = this.#view.getUint32(this.#offset, true);
+    const bytes = this.#bytes;
+    const at = this.#offset;
     this.#offset += 4;
-    return value;
+    return (
+      ((bytes[at] as number) |
+        ((bytes[at + 1] as number) << 8) |
+        ((bytes[at + 2] as number) << 16) |
+        ((bytes[at + 3] as number) << 24)) >>>
+      0
+    );
   }
 
-  readValue(): BoxValue {
+  /** The type byte of the next value, without reading it. */
+  peekType(): number {
+    this.#need(1);
+    return this.#bytes[this.#offset] as number;
+  }
+
+  /** One value: null, a number, a truth value, a text or a registered record. */
+  readValue(): unknown {
     const type = this.readByte();
     switch (type) {
       case ValueType.absent:
-        return { type: 'absent' };
+        return null;
       case ValueType.integer:
-        return { type: 'integer', value: Math.trunc(this.#readFloat64()) };
+        return Math.trunc(this.#readFloat64());
       case ValueType.double:
-        return { type: 'double', value: this.#readFloat64() };
+        return this.#readFloat64();
       case ValueType.bool:
-        return { type: 'bool', value: this.readByte() !== 0 };
+        return this.readByte() !== 0;
       case ValueType.text:
-        return { type: 'text', value: this.#readText() };
+        return this.#readText();
     }
     if (type < ValueType.firstRecord) {
       throw new BoxFormatError(`type byte ${type} is not read by this store`);
     }
-    const adapter = this.#registry.forTypeId(type - ValueType.firstRecord);
-    return { type: 'record', value: adapter.read(this) };
+    return this.#registry.forTypeId(type - ValueType.firstRecord).read(this);
   }
 
   #readFloat64(): number {
     this.#need(8);
-    const value = this.#view.getFloat64(this.#offset, true);
+    const at = this.#offset;
+    for (let index = 0; index < 8; index++) {
+      float64Bytes[hostIsLittleEndian ? index : 7 - index] = this.#bytes[at + index] as number;
+    }
     this.#offset += 8;
-    return value;
+    return float64[0] as number;
   }
 
   #readText(): string {
@@ -83,7 +104,7 @@ export class BinaryReader {
   }
 
   #need(count: number): void {
-    if (this.#offset + count > this.#bytes.length) {
+    if (this.#offset + count > this.#end) {
       throw new BoxFormatError('the value runs past the end of its bytes');
     }
   }

@@ -5,12 +5,13 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import {
   CART_FILE,
   cartLine,
+  countFrames,
   makeTempFolder,
   openCartBox,
 } from '@/features/cart/data/cartBoxTesting';
 import { CartModelAdapter } from '@/features/cart/data/CartModelAdapter';
 import { AdapterRegistry } from './AdapterRegistry';
-import { encodeDeletionFrame, encodeRecordFrame, scanFrames } from './frames';
+import { encodeDeletionFrame, encodeRecordFrame } from './frames';
 
 const registry = new AdapterRegistry();
 registry.register(new CartModelAdapter());
@@ -91,7 +92,7 @@ it('opens any torn or corrupted file with the records of its intact frames and l
           expect(box.values.map((line) => [line.key, line.id])).toEqual(intact?.ids ?? []);
           await box.flush();
           const file = new Uint8Array(await readFile(join(folder.path, CART_FILE)));
-          expect(scanFrames(file).validBytes).toBe(file.length);
+          expect(countFrames(file).validBytes).toBe(file.length);
           expect(await box.add(cartLine({ id: 1 }))).toBe((intact?.lastKey ?? -1) + 1);
         } finally {
           await box.close();

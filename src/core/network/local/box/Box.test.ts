@@ -8,6 +8,7 @@ import {
   CART_FILE,
   CART_LOCK_FILE,
   cartLine,
+  countFrames,
   linesOf,
   makeTempFolder,
   openCartBox,
@@ -17,7 +18,6 @@ import { CartModelAdapter } from '@/features/cart/data/CartModelAdapter';
 import { BoxStore, type Box } from '.';
 import { COMPACTION_MIN_SUPERSEDED } from './Box';
 import { BoxHeldElsewhereError } from './errors';
-import { scanFrames } from './frames';
 import { NodeBoxFiles } from './NodeBoxFiles';
 
 // The expected bytes are built here by hand, apart from the store's own writer.
@@ -129,7 +129,7 @@ describe('keys', () => {
     second.quantity = 4;
     second.totalPrice = 2000;
     await box.putAt(1, second);
-    expect(scanFrames(await fileBytes()).frames).toHaveLength(3);
+    expect(countFrames(await fileBytes()).frames).toBe(3);
 
     box = await reopen(box);
     expect(linesOf(box).map(({ key, id, quantity }) => ({ key, id, quantity }))).toEqual([
@@ -242,7 +242,7 @@ describe('compaction', () => {
     const before = linesOf(box);
 
     await box.compact();
-    expect(scanFrames(await fileBytes()).frames).toHaveLength(4);
+    expect(countFrames(await fileBytes()).frames).toBe(4);
     await expect(stat(join(folder.path, CART_COMPACTION_FILE))).rejects.toThrow();
     expect(await box.add(cartLine({ id: 6 }))).toBe(5);
 
@@ -259,7 +259,7 @@ describe('compaction', () => {
       void box.putAt(round % 3, line);
     }
     await box.flush();
-    const frames = scanFrames(await fileBytes()).frames.length;
+    const frames = countFrames(await fileBytes()).frames;
     expect(frames).toBeLessThanOrEqual(3 + COMPACTION_MIN_SUPERSEDED);
 
     box = await reopen(box);
@@ -274,7 +274,7 @@ describe('compaction', () => {
     await writeFile(dataFile(), Buffer.concat(frames));
     const box = await open();
     await box.flush();
-    expect(scanFrames(await fileBytes()).frames).toHaveLength(2);
+    expect(countFrames(await fileBytes()).frames).toBe(2);
     expect(box.values.map((line) => line.quantity)).toEqual([500, 499]);
   });
 
@@ -292,7 +292,7 @@ describe('compaction', () => {
     const box = await open();
     expect(box.values.map((line) => line.id)).toEqual(ids);
     await expect(stat(join(folder.path, CART_COMPACTION_FILE))).rejects.toThrow();
-    expect(scanFrames(await fileBytes()).frames).toHaveLength(ids.length);
+    expect(countFrames(await fileBytes()).frames).toBe(ids.length);
   });
 });
 

@@ -8,20 +8,24 @@ interface Placement {
   key: number;
 }
 
-const placements = new WeakMap<BoxRecord, Placement>();
+// A module-private slot rather than a WeakMap: opening a large file places thousands of
+// records, and plain properties cost the garbage collector far less than weak entries.
+const placement = Symbol('placement');
 
 /**
  * A record that knows the store and key it is saved under, so that it can delete itself.
  * One instance belongs to at most one store under one key.
  */
 export abstract class BoxRecord {
+  [placement]: Placement | undefined = undefined;
+
   /** The key it is saved under, or undefined while it belongs to no store. */
   get key(): number | undefined {
-    return placements.get(this)?.key;
+    return this[placement]?.key;
   }
 
   get isInBox(): boolean {
-    return placements.has(this);
+    return this[placement] !== undefined;
   }
 
   /**
@@ -29,20 +33,20 @@ export abstract class BoxRecord {
    * belongs to no store (never added, or already removed) has nothing to delete.
    */
   delete(): Promise<void> {
-    const placement = placements.get(this);
-    return placement ? placement.owner.delete(placement.key) : Promise.resolve();
+    const where = this[placement];
+    return where ? where.owner.delete(where.key) : Promise.resolve();
   }
 }
 
 /** The store's side: where a record is saved, or undefined. */
 export function placementOf(record: BoxRecord): Readonly<Placement> | undefined {
-  return placements.get(record);
+  return record[placement];
 }
 
 export function place(record: BoxRecord, owner: RecordOwner, key: number): void {
-  placements.set(record, { owner, key });
+  record[placement] = { owner, key };
 }
 
 export function unplace(record: BoxRecord): void {
-  placements.delete(record);
+  record[placement] = undefined;
 }

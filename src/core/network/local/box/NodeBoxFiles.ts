@@ -33,7 +33,8 @@ export class NodeBoxFiles implements BoxFiles {
 
   async read(name: string): Promise<Uint8Array | null> {
     try {
-      return new Uint8Array(await readFile(this.#path(name)));
+      const content = await readFile(this.#path(name));
+      return new Uint8Array(content.buffer, content.byteOffset, content.byteLength);
     } catch (error) {
       if (isMissing(error)) return null;
       throw error;

@@ -3,28 +3,21 @@ import type { AdapterRegistry } from './AdapterRegistry';
 import { BinaryWriter } from './BinaryWriter';
 
 /** Length (4), key kind (1), integer key (4), checksum (4): a frame without a value. */
-const DELETION_FRAME_LENGTH = 13;
+export const DELETION_FRAME_LENGTH = 13;
 /** Below this a frame cannot even hold its length and checksum. */
 const SHORTEST_FRAME = 8;
 const INTEGER_KEY = 0;
-const TEXT_KEY = 1;
 const LARGEST_KEY = 0xffff_ffff;
 
-/** One intact frame of a data file. */
-export interface Frame {
-  /** The integer key; null for a text key or a key that cannot be read (this app writes neither). */
-  key: number | null;
-  /** The whole frame, as it lies in the file. */
-  bytes: Uint8Array;
-  /** The encoded value; null in a deletion frame. */
-  value: Uint8Array | null;
-}
+/** Where the value of an integer-key frame starts: after its length, key kind and key. */
+export const VALUE_OFFSET = 9;
 
-export interface ScannedImage {
-  frames: Frame[];
-  /** Length of the readable prefix: where the first damaged or cut frame starts. */
-  validBytes: number;
-}
+/**
+ * Called for each intact frame with its integer key (null for a text key or a key that cannot
+ * be read: this app writes neither) and where it starts and ends. A frame that ends right
+ * after its key, `end - start === 13`, deletes the key.
+ */
+export type FrameVisitor = (key: number | null, start: number, end: number) => void;
 
 function crc32(bytes: Uint8Array): number {
   return CRC32.buf(bytes) >>> 0;
@@ -68,43 +61,35 @@ export function encodeDeletionFrame(key: number): Uint8Array {
   return sealFrame(startFrame(key));
 }
 
-function readKey(frame: Uint8Array, view: DataView): { key: number | null; end: number } | null {
-  const bodyEnd = frame.length - 4;
-  if (bodyEnd < 5) return null;
-  const kind = frame[4];
-  if (kind === INTEGER_KEY) {
-    return frame.length < DELETION_FRAME_LENGTH ? null : { key: view.getUint32(5, true), end: 9 };
-  }
-  if (kind === TEXT_KEY && bodyEnd >= 6) {
-    const end = 6 + (frame[5] as number);
-    return end <= bodyEnd ? { key: null, end } : null;
-  }
-  return null;
+function uint32At(bytes: Uint8Array, at: number): number {
+  return (
+    ((bytes[at] as number) |
+      ((bytes[at + 1] as number) << 8) |
+      ((bytes[at + 2] as number) << 16) |
+      ((bytes[at + 3] as number) << 24)) >>>
+    0
+  );
+}
+
+/** Where the frame that starts at `start` ends, by its length field. */
+export function frameEndAt(image: Uint8Array, start: number): number {
+  return start + uint32At(image, start);
 }
 
 /**
  * Walks the frames in file order and stops at the first one that is shorter than 8 bytes,
  * runs past the end, or fails its checksum: everything from there on is a damaged tail.
+ * Gives the length of the readable prefix.
  */
-export function scanFrames(image: Uint8Array): ScannedImage {
-  const view = new DataView(image.buffer, image.byteOffset, image.byteLength);
-  const frames: Frame[] = [];
-  let offset = 0;
-  while (offset + 4 <= image.length) {
-    const length = view.getUint32(offset, true);
-    if (length < SHORTEST_FRAME || offset + length > image.length) break;
-    const bytes = image.subarray(offset, offset + length);
-    if (crc32(bytes.subarray(0, length - 4)) !== view.getUint32(offset + length - 4, true)) break;
-    const frameView = new DataView(image.buffer, image.byteOffset + offset, length);
-    const key = readKey(bytes, frameView);
-    if (!key) {
-      frames.push({ key: null, bytes, value: null });
-    } else {
-      const valueEnd = length - 4;
-      const value = key.end < valueEnd ? bytes.subarray(key.end, valueEnd) : null;
-      frames.push({ key: key.key, bytes, value });
-    }
-    offset += length;
+export function walkFrames(image: Uint8Array, visit: FrameVisitor): number {
+  let start = 0;
+  while (start + 4 <= image.length) {
+    const end = frameEndAt(image, start);
+    if (end - start < SHORTEST_FRAME || end > image.length) break;
+    if (crc32(image.subarray(start, end - 4)) !== uint32At(image, end - 4)) break;
+    const hasIntegerKey = image[start + 4] === INTEGER_KEY && end - start >= DELETION_FRAME_LENGTH;
+    visit(hasIntegerKey ? uint32At(image, start + 5) : null, start, end);
+    start = end;
   }
-  return { frames, validBytes: offset };
+  return start;
 }

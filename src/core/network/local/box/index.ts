@@ -1,5 +1,5 @@
 export { AdapterRegistry } from './AdapterRegistry';
-export { BinaryReader, type BoxValue } from './BinaryReader';
+export { BinaryReader } from './BinaryReader';
 export { BinaryWriter } from './BinaryWriter';
 export { Box, COMPACTION_MIN_SUPERSEDED } from './Box';
 export type { BoxFiles, BoxLock } from './BoxFiles';
@@ -8,3 +8,4 @@ export { BoxStore } from './BoxStore';
 export { BoxFormatError, BoxHeldElsewhereError } from './errors';
 export type { TypeAdapter } from './TypeAdapter';
 export { boxStore } from './appBoxStore';
+export { ValueType } from './ValueType';

@@ -1,6 +1,7 @@
 import type { AdapterRegistry } from './AdapterRegistry';
 import { BinaryReader } from './BinaryReader';
-import { scanFrames, type Frame } from './frames';
+import { DELETION_FRAME_LENGTH, frameEndAt, VALUE_OFFSET, walkFrames } from './frames';
+import { ValueType } from './ValueType';
 
 export interface StoredEntry<T> {
   key: number;
@@ -20,16 +21,17 @@ export interface ReplayedImage<T> {
 }
 
 function decode<T>(
-  frame: Frame,
-  registry: AdapterRegistry,
+  reader: BinaryReader,
+  start: number,
+  end: number,
   accept: (value: unknown) => value is T,
 ): T | null {
-  if (!frame.value) return null;
+  if (end - start === DELETION_FRAME_LENGTH) return null;
   try {
-    const reader = new BinaryReader(frame.value, registry);
-    const decoded = reader.readValue();
-    if (reader.remaining !== 0 || decoded.type !== 'record' || !accept(decoded.value)) return null;
-    return decoded.value;
+    reader.moveTo(start + VALUE_OFFSET, end - 4);
+    if (reader.peekType() < ValueType.firstRecord) return null;
+    const value = reader.readValue();
+    return reader.remaining === 0 && accept(value) ? value : null;
   } catch {
     return null;
   }
@@ -46,19 +48,25 @@ export function replayImage<T>(
   registry: AdapterRegistry,
   accept: (value: unknown) => value is T,
 ): ReplayedImage<T> {
-  const { frames, validBytes } = scanFrames(image);
-  const latest = new Map<number, Frame>();
+  const latestStart = new Map<number, number>();
+  let frames = 0;
   let lastKey = -1;
-  for (const frame of frames) {
-    if (frame.key === null) continue;
-    latest.set(frame.key, frame);
-    if (frame.key > lastKey) lastKey = frame.key;
-  }
+  const validBytes = walkFrames(image, (key, start) => {
+    frames++;
+    if (key === null) return;
+    latestStart.set(key, start);
+    if (key > lastKey) lastKey = key;
+  });
+  const reader = new BinaryReader(image, registry);
   const entries: StoredEntry<T>[] = [];
-  for (const [key, frame] of latest) {
-    const record = decode(frame, registry, accept);
-    if (record !== null) entries.push({ key, record, frame: frame.bytes });
+  let ascending = true;
+  for (const [key, start] of latestStart) {
+    const end = frameEndAt(image, start);
+    const record = decode(reader, start, end, accept);
+    if (record === null) continue;
+    ascending &&= entries.length === 0 || (entries.at(-1) as StoredEntry<T>).key < key;
+    entries.push({ key, record, frame: image.subarray(start, end) });
   }
-  entries.sort((a, b) => a.key - b.key);
-  return { entries, lastKey, supersededFrames: frames.length - entries.length, validBytes };
+  if (!ascending) entries.sort((a, b) => a.key - b.key);
+  return { entries, lastKey, supersededFrames: frames - entries.length, validBytes };
 }
