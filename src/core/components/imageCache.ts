@@ -1,0 +1,96 @@
+/**
+ * Network images kept on the device: each address is fetched once, stored in the Cache Storage
+ * (where the platform offers it) once it has shown as an image, and read from there afterwards.
+ */
+const cacheName = 'images-v1';
+
+/** The address answered, but not with an image. */
+export class ImageLoadError extends Error {}
+
+export interface CachedImage {
+  /** What the <img> element shows. */
+  readonly src: string;
+  /** Stores the image on the device; called once it has drawn, so nothing broken is kept. */
+  keep(): void;
+}
+
+interface LoadedImage extends CachedImage {
+  /** An object URL this module made and must revoke. */
+  readonly owned: boolean;
+}
+
+interface Entry {
+  readonly image: Promise<LoadedImage>;
+  users: number;
+}
+
+const entries = new Map<string, Entry>();
+
+async function openCache(): Promise<Cache | null> {
+  if (typeof caches === 'undefined') return null;
+  try {
+    return await caches.open(cacheName);
+  } catch {
+    // Some web views expose the API but refuse it (private modes, custom schemes).
+    return null;
+  }
+}
+
+const nothingToKeep = () => {};
+
+async function load(url: string): Promise<LoadedImage> {
+  if (url === '') throw new ImageLoadError('no image address');
+  const cache = await openCache();
+  const stored = await cache?.match(url);
+  if (stored) {
+    return { src: URL.createObjectURL(await stored.blob()), owned: true, keep: nothingToKeep };
+  }
+  let response: Response;
+  try {
+    response = await fetch(url);
+  } catch {
+    // Unreachable, or a host that does not allow us to read it: the element loads it itself
+    // (and then only the browser's own cache keeps it).
+    return { src: url, owned: false, keep: nothingToKeep };
+  }
+  if (!response.ok) throw new ImageLoadError(`${url} answered ${response.status}`);
+  const copy = response.clone();
+  const src = URL.createObjectURL(await response.blob());
+  let kept = false;
+  return {
+    src,
+    owned: true,
+    keep: () => {
+      if (kept || !cache) return;
+      kept = true;
+      void cache.put(url, copy).catch(nothingToKeep);
+    },
+  };
+}
+
+/** The image at `url` for one view; call `releaseImage` when the view no longer shows it. */
+export function acquireImage(url: string): Promise<CachedImage> {
+  let entry = entries.get(url);
+  if (!entry) {
+    const created: Entry = { image: load(url), users: 0 };
+    // A failed load is forgotten, so the next view of the address tries again.
+    created.image.catch(() => {
+      if (entries.get(url) === created) entries.delete(url);
+    });
+    entries.set(url, created);
+    entry = created;
+  }
+  entry.users += 1;
+  return entry.image;
+}
+
+export function releaseImage(url: string): void {
+  const entry = entries.get(url);
+  if (!entry) return;
+  entry.users -= 1;
+  if (entry.users > 0) return;
+  entries.delete(url);
+  void entry.image.then((image) => {
+    if (image.owned) URL.revokeObjectURL(image.src);
+  }, nothingToKeep);
+}
