@@ -1,6 +1,5 @@
 /** The store's green, used for buttons, loading indicators, icons and headings. */
 export const brandGreen = '#229843';
-export const brandGreenRgb = '34, 152, 67';
 
 /** Ten shades of one colour, plus the shade used as the colour itself. */
 export interface ColorSwatch {

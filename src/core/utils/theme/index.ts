@@ -1,4 +1,4 @@
-export { brandGreen, brandGreenRgb, greySwatch, navySwatch, type ColorSwatch } from './brand';
+export { brandGreen, greySwatch, navySwatch, type ColorSwatch } from './brand';
 export {
   darkTheme,
   lightTheme,
