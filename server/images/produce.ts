@@ -119,7 +119,11 @@ const DRAW: Record<Shape, (art: ProduceArt) => string> = {
       fill: 'none',
     }),
   melon: ({ body, accent }) =>
-    el('defs', {}, el('clipPath', { id: 'melon-rind' }, el('ellipse', { cx: 200, cy: 215, rx: 165, ry: 125 }))) +
+    el(
+      'defs',
+      {},
+      el('clipPath', { id: 'melon-rind' }, el('ellipse', { cx: 200, cy: 215, rx: 165, ry: 125 })),
+    ) +
     el('ellipse', { cx: 200, cy: 215, rx: 165, ry: 125, fill: body }) +
     el(
       'g',

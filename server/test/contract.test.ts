@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { z } from 'zod';
-import { imageForm, registration, SAMPLE_FILES, startStore, type CallOptions, type StoreUnderTest } from './harness';
+import {
+  imageForm,
+  registration,
+  SAMPLE_FILES,
+  startStore,
+  type CallOptions,
+  type StoreUnderTest,
+} from './harness';
 import { shapes } from './shapes';
 
 let store: StoreUnderTest;
@@ -21,7 +28,9 @@ interface Case {
   status?: number;
 }
 
-const bearer = (extra: CallOptions = {}) => () => ({ token, ...extra });
+const bearer =
+  (extra: CallOptions = {}) =>
+  () => ({ token, ...extra });
 const address = {
   address_line1: 'معين',
   address_line2: '',
@@ -33,9 +42,25 @@ const address = {
 
 // In order: later cases use what earlier ones made (the new address is id 3, the deposit id 5).
 const cases: Case[] = [
-  { name: 'categories, no token', method: 'GET', path: '/api/v1/zorvia/category', shape: shapes.categories },
-  { name: 'stories, no token', method: 'GET', path: '/api/v1/zorvia/stories/', shape: shapes.stories },
-  { name: 'banners', method: 'GET', path: '/api/v1/zorvia/banners', options: bearer(), shape: shapes.banners },
+  {
+    name: 'categories, no token',
+    method: 'GET',
+    path: '/api/v1/zorvia/category',
+    shape: shapes.categories,
+  },
+  {
+    name: 'stories, no token',
+    method: 'GET',
+    path: '/api/v1/zorvia/stories/',
+    shape: shapes.stories,
+  },
+  {
+    name: 'banners',
+    method: 'GET',
+    path: '/api/v1/zorvia/banners',
+    options: bearer(),
+    shape: shapes.banners,
+  },
   {
     name: 'all products with a bare filter',
     method: 'GET',
@@ -54,11 +79,25 @@ const cases: Case[] = [
     name: 'products of a category',
     method: 'GET',
     path: '/api/v1/zorvia/product/showAll',
-    options: bearer({ query: `current_page=1&per_page=8&category_name=${encodeURIComponent('فواكه')}` }),
+    options: bearer({
+      query: `current_page=1&per_page=8&category_name=${encodeURIComponent('فواكه')}`,
+    }),
     shape: shapes.productsOfCategory,
   },
-  { name: 'product details', method: 'GET', path: '/api/v1/zorvia/product/11', options: bearer(), shape: shapes.productDetails },
-  { name: 'ratings', method: 'GET', path: '/api/v1/zorvia/products/1/reviews', options: bearer(), shape: shapes.ratings },
+  {
+    name: 'product details',
+    method: 'GET',
+    path: '/api/v1/zorvia/product/11',
+    options: bearer(),
+    shape: shapes.productDetails,
+  },
+  {
+    name: 'ratings',
+    method: 'GET',
+    path: '/api/v1/zorvia/products/1/reviews',
+    options: bearer(),
+    shape: shapes.ratings,
+  },
   {
     name: 'add a review',
     method: 'POST',
@@ -74,7 +113,13 @@ const cases: Case[] = [
     options: bearer({ query: `name=${encodeURIComponent('تمر')}` }),
     shape: shapes.search,
   },
-  { name: 'delivery price, empty body', method: 'POST', path: '/api/v1/zorvia/delivery-price', options: bearer({ json: {} }), shape: shapes.deliveryPrice },
+  {
+    name: 'delivery price, empty body',
+    method: 'POST',
+    path: '/api/v1/zorvia/delivery-price',
+    options: bearer({ json: {} }),
+    shape: shapes.deliveryPrice,
+  },
   {
     name: 'delivery price with a final total',
     method: 'POST',
@@ -89,19 +134,46 @@ const cases: Case[] = [
     options: bearer({ json: { code: 'WELCOME12' } }),
     shape: shapes.discount,
   },
-  { name: 'order payment methods', method: 'GET', path: '/api/v1/payment-methods', options: bearer(), shape: shapes.paymentMethods },
+  {
+    name: 'order payment methods',
+    method: 'GET',
+    path: '/api/v1/payment-methods',
+    options: bearer(),
+    shape: shapes.paymentMethods,
+  },
   {
     name: 'place an order',
     method: 'POST',
     path: '/api/v1/zorvia/order',
     options: bearer({
-      json: { items: [{ id: 12, quantity: 2 }, { id: 7, quantity: 1 }], payment_method: 3, delivery_method: 'now', code: '', note: '' },
+      json: {
+        items: [
+          { id: 12, quantity: 2 },
+          { id: 7, quantity: 1 },
+        ],
+        payment_method: 3,
+        delivery_method: 'now',
+        code: '',
+        note: '',
+      },
     }),
     shape: shapes.accepted,
     status: 201,
   },
-  { name: 'orders', method: 'GET', path: '/api/v1/zorvia/order', options: bearer({ query: 'current_page=1&per_page=8' }), shape: shapes.orders },
-  { name: 'order details', method: 'GET', path: '/api/v1/zorvia/order/3', options: bearer(), shape: shapes.orderDetails },
+  {
+    name: 'orders',
+    method: 'GET',
+    path: '/api/v1/zorvia/order',
+    options: bearer({ query: 'current_page=1&per_page=8' }),
+    shape: shapes.orders,
+  },
+  {
+    name: 'order details',
+    method: 'GET',
+    path: '/api/v1/zorvia/order/3',
+    options: bearer(),
+    shape: shapes.orderDetails,
+  },
   {
     name: 'deposit receipt',
     method: 'POST',
@@ -109,8 +181,20 @@ const cases: Case[] = [
     options: bearer({ form: imageForm({ order_id: '3' }, SAMPLE_FILES.png) }),
     shape: shapes.accepted,
   },
-  { name: 'balance', method: 'GET', path: '/api/v1/zorvia/wallet/show-balance', options: bearer(), shape: shapes.balance },
-  { name: 'wallet methods', method: 'GET', path: '/api/v1/zorvia/wallet/payment-methods', options: bearer(), shape: shapes.walletMethods },
+  {
+    name: 'balance',
+    method: 'GET',
+    path: '/api/v1/zorvia/wallet/show-balance',
+    options: bearer(),
+    shape: shapes.balance,
+  },
+  {
+    name: 'wallet methods',
+    method: 'GET',
+    path: '/api/v1/zorvia/wallet/payment-methods',
+    options: bearer(),
+    shape: shapes.walletMethods,
+  },
   {
     name: 'transactions',
     method: 'GET',
@@ -138,7 +222,12 @@ const cases: Case[] = [
     method: 'POST',
     path: '/api/v1/usermanagement/auth/complaint-suggestion',
     options: bearer({
-      form: imageForm({ application_id: '2', type: 'complaint', description: 'تأخر الطلب' }, SAMPLE_FILES.png, 'feedback_screenshot.png', 'image/png'),
+      form: imageForm(
+        { application_id: '2', type: 'complaint', description: 'تأخر الطلب' },
+        SAMPLE_FILES.png,
+        'feedback_screenshot.png',
+        'image/png',
+      ),
     }),
     shape: shapes.accepted,
     status: 201,
@@ -147,7 +236,9 @@ const cases: Case[] = [
     name: 'login',
     method: 'POST',
     path: '/api/v1/usermanagement/auth/login',
-    options: () => ({ json: { application_id: 2, phone: '777000111', password: '123456', firebase_token: 'push' } }),
+    options: () => ({
+      json: { application_id: 2, phone: '777000111', password: '123456', firebase_token: 'push' },
+    }),
     shape: shapes.login,
   },
   {
@@ -158,7 +249,13 @@ const cases: Case[] = [
     shape: shapes.signUp,
     status: 201,
   },
-  { name: 'me', method: 'GET', path: '/api/v1/usermanagement/auth/me', options: bearer(), shape: shapes.me },
+  {
+    name: 'me',
+    method: 'GET',
+    path: '/api/v1/usermanagement/auth/me',
+    options: bearer(),
+    shape: shapes.me,
+  },
   {
     name: 'update the profile',
     method: 'PUT',
@@ -179,11 +276,42 @@ const cases: Case[] = [
     }),
     shape: shapes.accepted,
   },
-  { name: 'governorates, empty bearer', method: 'GET', path: '/api/location/governorate', options: () => ({ authorization: 'Bearer ' }), shape: shapes.places },
-  { name: 'directorates', method: 'GET', path: '/api/location/directorate', options: bearer({ query: 'governorate_id=1' }), shape: shapes.places },
-  { name: 'isolations', method: 'GET', path: '/api/location/isolation', options: bearer({ query: 'directorate_id=1' }), shape: shapes.places },
-  { name: 'addresses', method: 'GET', path: '/api/v1/zorvia/addresses', options: bearer(), shape: shapes.addresses },
-  { name: 'add an address', method: 'POST', path: '/api/v1/zorvia/addresses', options: bearer({ json: address }), shape: shapes.accepted, status: 201 },
+  {
+    name: 'governorates, empty bearer',
+    method: 'GET',
+    path: '/api/location/governorate',
+    options: () => ({ authorization: 'Bearer ' }),
+    shape: shapes.places,
+  },
+  {
+    name: 'directorates',
+    method: 'GET',
+    path: '/api/location/directorate',
+    options: bearer({ query: 'governorate_id=1' }),
+    shape: shapes.places,
+  },
+  {
+    name: 'isolations',
+    method: 'GET',
+    path: '/api/location/isolation',
+    options: bearer({ query: 'directorate_id=1' }),
+    shape: shapes.places,
+  },
+  {
+    name: 'addresses',
+    method: 'GET',
+    path: '/api/v1/zorvia/addresses',
+    options: bearer(),
+    shape: shapes.addresses,
+  },
+  {
+    name: 'add an address',
+    method: 'POST',
+    path: '/api/v1/zorvia/addresses',
+    options: bearer({ json: address }),
+    shape: shapes.accepted,
+    status: 201,
+  },
   {
     name: 'edit an address',
     method: 'PUT',
@@ -191,8 +319,20 @@ const cases: Case[] = [
     options: bearer({ json: { ...address, address_line2: null } }),
     shape: shapes.accepted,
   },
-  { name: 'make an address active', method: 'PUT', path: '/api/v1/zorvia/addresses/3/active', options: bearer(), shape: shapes.accepted },
-  { name: 'delete an address', method: 'DELETE', path: '/api/v1/zorvia/addresses/2', options: bearer(), shape: shapes.accepted },
+  {
+    name: 'make an address active',
+    method: 'PUT',
+    path: '/api/v1/zorvia/addresses/3/active',
+    options: bearer(),
+    shape: shapes.accepted,
+  },
+  {
+    name: 'delete an address',
+    method: 'DELETE',
+    path: '/api/v1/zorvia/addresses/2',
+    options: bearer(),
+    shape: shapes.accepted,
+  },
   {
     name: 'favourites',
     method: 'GET',
@@ -214,7 +354,13 @@ const cases: Case[] = [
     options: bearer({ query: 'current_page=1&per_page=8' }),
     shape: shapes.notifications,
   },
-  { name: 'log-out', method: 'POST', path: '/api/v1/usermanagement/auth/logout', options: bearer(), shape: shapes.accepted },
+  {
+    name: 'log-out',
+    method: 'POST',
+    path: '/api/v1/usermanagement/auth/logout',
+    options: bearer(),
+    shape: shapes.accepted,
+  },
 ];
 
 describe.sequential('every endpoint answers with the shape its reader requires', () => {
@@ -231,7 +377,8 @@ describe('values the screens rely on', () => {
     const answer = await store.call('GET', '/api/v1/zorvia/category');
     const categories = shapes.categories.parse(answer.body).data;
     expect(categories.length).toBeGreaterThanOrEqual(6);
-    for (const category of categories) expect(category.image.startsWith(`${store.origin}/images/`)).toBe(true);
+    for (const category of categories)
+      expect(category.image.startsWith(`${store.origin}/images/`)).toBe(true);
     const picture = await fetch(categories[0]!.image);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
     expect(await picture.text()).toMatch(/^<svg /);
@@ -239,12 +386,16 @@ describe('values the screens rely on', () => {
 
   it('writes a fractional detail price as text and the list price as whole rials', async () => {
     const fresh = await store.demoToken();
-    const details = shapes.productDetails.parse((await store.call('GET', '/api/v1/zorvia/product/11', { token: fresh })).body);
+    const details = shapes.productDetails.parse(
+      (await store.call('GET', '/api/v1/zorvia/product/11', { token: fresh })).body,
+    );
     expect(details.data.product_price).toBe('1250.5');
     const list = await store.call('GET', '/api/v1/zorvia/product/showAll', {
       token: fresh,
       query: `current_page=2&per_page=8&category_name=${encodeURIComponent('خضروات')}`,
     });
-    expect(shapes.productsOfCategory.parse(list.body).data.data.find((p) => p.id === 11)?.product_price).toBe(1250);
+    expect(
+      shapes.productsOfCategory.parse(list.body).data.data.find((p) => p.id === 11)?.product_price,
+    ).toBe(1250);
   });
 });

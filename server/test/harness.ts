@@ -46,7 +46,8 @@ export async function startStore(): Promise<StoreUnderTest> {
   const call: Call = async (method, path, options = {}) => {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (options.authorization !== undefined) headers.Authorization = options.authorization;
-    else if (options.token !== undefined && options.token !== null) headers.Authorization = `Bearer ${options.token}`;
+    else if (options.token !== undefined && options.token !== null)
+      headers.Authorization = `Bearer ${options.token}`;
     let body: string | FormData | undefined;
     if (options.json !== undefined) {
       headers['Content-Type'] = 'application/json';
@@ -81,7 +82,12 @@ export async function startStore(): Promise<StoreUnderTest> {
     demoToken: async () =>
       tokenOf(
         await call('POST', '/api/v1/usermanagement/auth/login', {
-          json: { application_id: 2, phone: DEMO_SHOPPER.phone, password: DEMO_SHOPPER.password, firebase_token: '' },
+          json: {
+            application_id: 2,
+            phone: DEMO_SHOPPER.phone,
+            password: DEMO_SHOPPER.password,
+            firebase_token: '',
+          },
         }),
       ),
     newShopper: async (phone) =>
@@ -120,9 +126,14 @@ export const SAMPLE_FILES = {
   text: Buffer.from('<?php echo "not an image"; ?> and some more text to pass the size'),
 };
 
-export function imageForm(fields: Record<string, string>, file: Buffer, fileName = 'transfer_image.jpg', type = 'image/jpeg') {
+export function imageForm(
+  fields: Record<string, string>,
+  file: Buffer,
+  fileName = 'transfer_image.jpg',
+  type = 'image/jpeg',
+) {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  form.append('image', new Blob([file], { type }), fileName);
+  form.append('image', new Blob([new Uint8Array(file)], { type }), fileName);
   return form;
 }

@@ -31,7 +31,9 @@ const category = (name: string) => `category_name=${encodeURIComponent(name)}`;
 
 describe('paging', () => {
   it('splits a category of 20 products, 8 a page, into pages of 8, 8 and 4', async () => {
-    const pages = await Promise.all([1, 2, 3, 4].map((n) => page(PRODUCTS, `current_page=${n}&per_page=8&${category('خضروات')}`)));
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map((n) => page(PRODUCTS, `current_page=${n}&per_page=8&${category('خضروات')}`)),
+    );
     expect(pages.map((p) => [p.current_page, p.data.length, p.last_page, p.total])).toEqual([
       [1, 8, 3, 20],
       [2, 8, 3, 20],
@@ -52,7 +54,9 @@ describe('paging', () => {
     expect(first.total).toBeGreaterThan(0);
     expect(first.last_page).toBe(Math.ceil(first.total / 3));
     const rest = await Promise.all(
-      Array.from({ length: first.last_page - 1 }, (_, i) => page(path, `current_page=${i + 2}&per_page=3`)),
+      Array.from({ length: first.last_page - 1 }, (_, i) =>
+        page(path, `current_page=${i + 2}&per_page=3`),
+      ),
     );
     const ids = [first, ...rest].flatMap((p) => p.data.map((item) => item.id));
     expect(ids).toHaveLength(first.total);
@@ -86,7 +90,11 @@ describe('sorts and filters of the product list', () => {
   const prices = (p: Page) => p.data.map((item) => item.product_price!);
 
   it('takes a bare "filter" key, "filter=all" and no key as no filter', async () => {
-    const [bare, all, none] = await Promise.all([everything('filter'), everything('filter=all'), everything('x=1')]);
+    const [bare, all, none] = await Promise.all([
+      everything('filter'),
+      everything('filter=all'),
+      everything('x=1'),
+    ]);
     const total = CATEGORIES.reduce((sum, c) => sum + c.products.length, 0);
     expect(none.total).toBe(total);
     expect(bare.data).toEqual(none.data);
@@ -101,7 +109,9 @@ describe('sorts and filters of the product list', () => {
   });
 
   it('keeps only the featured products', async () => {
-    const featured = CATEGORIES.flatMap((c) => c.products.filter((p) => p.featured).map((p) => p.name));
+    const featured = CATEGORIES.flatMap((c) =>
+      c.products.filter((p) => p.featured).map((p) => p.name),
+    );
     const answer = await page(PRODUCTS, 'current_page=1&per_page=100&filter=featured');
     expect(answer.total).toBe(featured.length);
   });
@@ -110,7 +120,9 @@ describe('sorts and filters of the product list', () => {
     const top = await page(PRODUCTS, 'current_page=1&per_page=8&filter=top-rated');
     const averages = await Promise.all(
       top.data.map(async (item) => {
-        const answer = await store.call('GET', `/api/v1/zorvia/products/${item.id}/reviews`, { token });
+        const answer = await store.call('GET', `/api/v1/zorvia/products/${item.id}/reviews`, {
+          token,
+        });
         return (answer.body as { averageRating: number }).averageRating;
       }),
     );
@@ -120,7 +132,13 @@ describe('sorts and filters of the product list', () => {
   it('counts what is ordered in the best sellers', async () => {
     const order = await store.call('POST', '/api/v1/zorvia/order', {
       token,
-      json: { items: [{ id: 19, quantity: 1000 }], payment_method: 1, delivery_method: 'now', code: '', note: '' },
+      json: {
+        items: [{ id: 19, quantity: 1000 }],
+        payment_method: 1,
+        delivery_method: 'now',
+        code: '',
+        note: '',
+      },
     });
     expect(order.status).toBe(201);
     const best = await page(PRODUCTS, 'current_page=1&per_page=8&filter=best-selling');
@@ -128,13 +146,19 @@ describe('sorts and filters of the product list', () => {
   });
 
   it('combines a filter with a category', async () => {
-    const fruits = await page(PRODUCTS, `current_page=1&per_page=100&filter=price_asc&${category('فواكه')}`);
+    const fruits = await page(
+      PRODUCTS,
+      `current_page=1&per_page=100&filter=price_asc&${category('فواكه')}`,
+    );
     expect(fruits.total).toBe(CATEGORIES.find((c) => c.name === 'فواكه')!.products.length);
     expect(prices(fruits)).toEqual([...prices(fruits)].sort((a, b) => a - b));
   });
 
   it('refuses an unknown filter with 422', async () => {
-    const answer = await store.call('GET', PRODUCTS, { token, query: 'current_page=1&per_page=8&filter=cheapest' });
+    const answer = await store.call('GET', PRODUCTS, {
+      token,
+      query: 'current_page=1&per_page=8&filter=cheapest',
+    });
     expect(answer.status).toBe(422);
   });
 });

@@ -2,7 +2,13 @@ import { existsSync } from 'node:fs';
 import { readdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { imageForm, SAMPLE_FILES, startStore, type CallOptions, type StoreUnderTest } from './harness';
+import {
+  imageForm,
+  SAMPLE_FILES,
+  startStore,
+  type CallOptions,
+  type StoreUnderTest,
+} from './harness';
 import { shapes } from './shapes';
 
 let store: StoreUnderTest;
@@ -27,7 +33,11 @@ const SHOPPER_ONLY: [string, string, CallOptions?][] = [
   ['POST', '/api/v1/zorvia/delivery-price', { json: {} }],
   ['POST', '/api/v1/zorvia/check-discount', { json: { code: 'WELCOME12' } }],
   ['GET', '/api/v1/payment-methods'],
-  ['POST', '/api/v1/zorvia/order', { json: { items: [{ id: 1, quantity: 1 }], payment_method: 1, delivery_method: 'now' } }],
+  [
+    'POST',
+    '/api/v1/zorvia/order',
+    { json: { items: [{ id: 1, quantity: 1 }], payment_method: 1, delivery_method: 'now' } },
+  ],
   ['GET', '/api/v1/zorvia/order'],
   ['GET', '/api/v1/zorvia/order/1'],
   ['POST', '/api/v1/zorvia/order/upload-deposit-receipt'],
@@ -63,7 +73,9 @@ describe('tokens', () => {
   let revoked: string;
   beforeAll(async () => {
     revoked = await store.demoToken();
-    expect((await store.call('POST', '/api/v1/usermanagement/auth/logout', { token: revoked })).status).toBe(200);
+    expect(
+      (await store.call('POST', '/api/v1/usermanagement/auth/logout', { token: revoked })).status,
+    ).toBe(200);
   });
 
   const badHeaders = (): [string, CallOptions][] => [
@@ -74,24 +86,34 @@ describe('tokens', () => {
     ['another scheme', { authorization: `Basic ${alice}` }],
   ];
 
-  it.each(SHOPPER_ONLY)('%s %s answers 401 without a valid token', async (method, path, options) => {
-    for (const [label, auth] of badHeaders()) {
-      const answer = await store.call(method, path, { ...options, ...auth });
-      expect({ label, status: answer.status }).toEqual({ label, status: 401 });
-      expect(shapes.error.safeParse(answer.body).success).toBe(true);
-    }
-  });
+  it.each(SHOPPER_ONLY)(
+    '%s %s answers 401 without a valid token',
+    async (method, path, options) => {
+      for (const [label, auth] of badHeaders()) {
+        const answer = await store.call(method, path, { ...options, ...auth });
+        expect({ label, status: answer.status }).toEqual({ label, status: 401 });
+        expect(shapes.error.safeParse(answer.body).success).toBe(true);
+      }
+    },
+  );
 
-  it.each(CATALOGUE)('%s %s serves guests but refuses a wrong or revoked token', async (method, path, options) => {
-    expect((await store.call(method, path, { ...options, authorization: 'Bearer ' })).status).toBe(200);
-    expect((await store.call(method, path, options)).status).toBe(200);
-    for (const token of ['wrong', revoked]) {
-      expectRefusal(await store.call(method, path, { ...options, token }), 401);
-    }
-  });
+  it.each(CATALOGUE)(
+    '%s %s serves guests but refuses a wrong or revoked token',
+    async (method, path, options) => {
+      expect(
+        (await store.call(method, path, { ...options, authorization: 'Bearer ' })).status,
+      ).toBe(200);
+      expect((await store.call(method, path, options)).status).toBe(200);
+      for (const token of ['wrong', revoked]) {
+        expectRefusal(await store.call(method, path, { ...options, token }), 401);
+      }
+    },
+  );
 
   it('keeps the other sessions of a shopper after one logs out', async () => {
-    expect((await store.call('GET', '/api/v1/usermanagement/auth/me', { token: alice })).status).toBe(200);
+    expect(
+      (await store.call('GET', '/api/v1/usermanagement/auth/me', { token: alice })).status,
+    ).toBe(200);
   });
 });
 
@@ -110,18 +132,34 @@ describe('a shopper sees and changes only their own things', () => {
     ['edit an address', 'PUT', '/api/v1/zorvia/addresses/1', { json: aliceAddress }],
     ['delete an address', 'DELETE', '/api/v1/zorvia/addresses/1', {}],
     ['make an address active', 'PUT', '/api/v1/zorvia/addresses/1/active', {}],
-    ['receipt for an order', 'POST', '/api/v1/zorvia/order/upload-deposit-receipt', { form: imageForm({ order_id: '3' }, SAMPLE_FILES.png) }],
-    ['transfer photo for a deposit', 'POST', '/api/v1/zorvia/wallet/upload-transfer-image', { form: imageForm({ transaction_id: '4' }, SAMPLE_FILES.png) }],
-  ] as [string, string, string, CallOptions][])("another shopper's %s is 404", async (_name, method, path, options) => {
-    const before = await uploads();
-    expectRefusal(await store.call(method, path, { ...options, token: bob }), 404);
-    expect(await uploads()).toEqual(before);
-  });
+    [
+      'receipt for an order',
+      'POST',
+      '/api/v1/zorvia/order/upload-deposit-receipt',
+      { form: imageForm({ order_id: '3' }, SAMPLE_FILES.png) },
+    ],
+    [
+      'transfer photo for a deposit',
+      'POST',
+      '/api/v1/zorvia/wallet/upload-transfer-image',
+      { form: imageForm({ transaction_id: '4' }, SAMPLE_FILES.png) },
+    ],
+  ] as [string, string, string, CallOptions][])(
+    "another shopper's %s is 404",
+    async (_name, method, path, options) => {
+      const before = await uploads();
+      expectRefusal(await store.call(method, path, { ...options, token: bob }), 404);
+      expect(await uploads()).toEqual(before);
+    },
+  );
 
   it("leaves the owner's address as it was", async () => {
     const answer = await store.call('GET', '/api/v1/zorvia/addresses', { token: alice });
     const addresses = shapes.addresses.parse(answer.body).data;
-    expect(addresses.find((a) => a.id === 1)).toMatchObject({ address_line1: 'التحرير', is_primary: 1 });
+    expect(addresses.find((a) => a.id === 1)).toMatchObject({
+      address_line1: 'التحرير',
+      is_primary: 1,
+    });
   });
 
   it.each([
@@ -129,19 +167,28 @@ describe('a shopper sees and changes only their own things', () => {
     ['favourites', '/api/v1/zorvia/favorites/showAll'],
     ['transactions', '/api/v1/zorvia/wallet/show-transactions'],
   ])('lists none of the other shopper’s %s', async (_name, path) => {
-    const mine = (await store.call('GET', path, { token: bob })).body as { data: { total: number } };
-    const theirs = (await store.call('GET', path, { token: alice })).body as { data: { total: number } };
+    const mine = (await store.call('GET', path, { token: bob })).body as {
+      data: { total: number };
+    };
+    const theirs = (await store.call('GET', path, { token: alice })).body as {
+      data: { total: number };
+    };
     expect(theirs.data.total).toBeGreaterThan(0);
     expect(mine.data.total).toBe(0);
   });
 
   it("unmarking a favourite touches only one's own list", async () => {
-    await store.call('POST', '/api/v1/zorvia/favorites/add', { token: bob, json: { product_id: 5, status: 0 } });
-    const list = (await store.call('GET', '/api/v1/zorvia/favorites/showAll', { token: alice })).body as {
+    await store.call('POST', '/api/v1/zorvia/favorites/add', {
+      token: bob,
+      json: { product_id: 5, status: 0 },
+    });
+    const list = (await store.call('GET', '/api/v1/zorvia/favorites/showAll', { token: alice }))
+      .body as {
       data: { data: { id: number }[] };
     };
     expect(list.data.data.map((item) => item.id)).toContain(5);
-    const balance = (await store.call('GET', '/api/v1/zorvia/wallet/show-balance', { token: bob })).body;
+    const balance = (await store.call('GET', '/api/v1/zorvia/wallet/show-balance', { token: bob }))
+      .body;
     expect(balance).toMatchObject({ data: { balance: '0' } });
   });
 });
@@ -155,10 +202,16 @@ describe('search text is matched as text', () => {
     ['_'],
     ['\\'],
   ])('%s finds nothing and harms nothing', async (name) => {
-    const answer = await store.call('POST', '/api/v1/zorvia/product/search', { token: alice, query: `name=${encodeURIComponent(name)}` });
+    const answer = await store.call('POST', '/api/v1/zorvia/product/search', {
+      token: alice,
+      query: `name=${encodeURIComponent(name)}`,
+    });
     expect(answer.status).toBe(200);
     expect(shapes.search.parse(answer.body).data).toEqual([]);
-    const all = await store.call('GET', '/api/v1/zorvia/product/showAll', { token: alice, query: 'per_page=1' });
+    const all = await store.call('GET', '/api/v1/zorvia/product/showAll', {
+      token: alice,
+      query: 'per_page=1',
+    });
     expect((all.body as { data: { total: number } }).data.total).toBe(62);
   });
 
@@ -167,7 +220,10 @@ describe('search text is matched as text', () => {
     ['بن يمنى', 1],
     ['  عسل  ', 3],
   ])('"%s" finds %i products by part of the name', async (name, count) => {
-    const answer = await store.call('POST', '/api/v1/zorvia/product/search', { token: alice, query: `name=${encodeURIComponent(name)}` });
+    const answer = await store.call('POST', '/api/v1/zorvia/product/search', {
+      token: alice,
+      query: `name=${encodeURIComponent(name)}`,
+    });
     expect(shapes.search.parse(answer.body).data).toHaveLength(count);
   });
 });
@@ -182,7 +238,10 @@ describe('uploads', () => {
   it.each([
     ['larger than 5 MB', Buffer.concat([SAMPLE_FILES.png, Buffer.alloc(5 * 1024 * 1024)])],
     ['text named and typed as a JPEG', SAMPLE_FILES.text],
-    ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')],
+    [
+      'an SVG',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+    ],
     ['empty', Buffer.alloc(0)],
   ])('refuses a file that is %s with 422 and writes nothing', async (_name, file) => {
     const before = await uploads();
@@ -193,7 +252,13 @@ describe('uploads', () => {
   it('refuses a form without the image', async () => {
     const form = new FormData();
     form.append('transaction_id', '4');
-    expectRefusal(await store.call('POST', '/api/v1/zorvia/wallet/upload-transfer-image', { token: alice, form }), 422);
+    expectRefusal(
+      await store.call('POST', '/api/v1/zorvia/wallet/upload-transfer-image', {
+        token: alice,
+        form,
+      }),
+      422,
+    );
   });
 
   it('never uses the file name it was given as a path', async () => {

@@ -6,13 +6,22 @@ import { z } from 'zod';
  */
 const int = z.number().int();
 const str = z.string();
-const isoDateTime = str.refine((value) => !Number.isNaN(Date.parse(value.replace(' ', 'T'))), 'not a date-time');
+const isoDateTime = str.refine(
+  (value) => !Number.isNaN(Date.parse(value.replace(' ', 'T'))),
+  'not a date-time',
+);
 
 const envelope = <T extends z.ZodType>(data: T) => z.object({ status: str, message: str, data });
 const page = <T extends z.ZodType>(item: T, total: z.ZodType = int) =>
   z.object({ current_page: int, data: z.array(item), last_page: int, total });
 const place = z.object({ id: int, name: str });
-const productItem = z.object({ id: int, product_name: str, product_price: int, is_favorite: int, image: str });
+const productItem = z.object({
+  id: int,
+  product_name: str,
+  product_price: int,
+  is_favorite: int,
+  image: str,
+});
 const paymentMethod = z.object({ id: int, name: str, description: str.nullable() });
 
 export const shapes = {
@@ -50,7 +59,15 @@ export const shapes = {
   accepted: z.object({ status: str, message: str }),
   search: z.object({
     status: str,
-    data: z.array(z.object({ id: int, product_name: str, product_price: int, is_favorite: z.unknown(), image: str })),
+    data: z.array(
+      z.object({
+        id: int,
+        product_name: str,
+        product_price: int,
+        is_favorite: z.unknown(),
+        image: str,
+      }),
+    ),
   }),
   deliveryPrice: z.object({ data: z.object({ delivery_price: int }) }),
   discount: z.object({
@@ -58,7 +75,9 @@ export const shapes = {
     discount: z.object({ id: int, code: str, amount: str, type: str, is_active: int }),
   }),
   paymentMethods: envelope(z.array(paymentMethod)),
-  orders: envelope(page(z.object({ id: str, date: isoDateTime, status: str, payment_status: z.boolean() }))),
+  orders: envelope(
+    page(z.object({ id: str, date: isoDateTime, status: str, payment_status: z.boolean() })),
+  ),
   orderDetails: envelope(
     z.object({
       id: str,
@@ -140,9 +159,7 @@ export const shapes = {
       }),
     ),
   ),
-  favorites: envelope(
-    page(productItem, int.nullable()),
-  ),
+  favorites: envelope(page(productItem, int.nullable())),
   notifications: envelope(page(z.object({ description: str, created_at: str }))),
   error: z.object({ status: str, message: str.regex(/[\u0600-\u06FF]/, 'an Arabic message') }),
 };

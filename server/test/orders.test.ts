@@ -1,0 +1,204 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { runCommand } from '../cli/commands';
+import { openStore } from '../db/open';
+import { percentOf, timesQuantity } from '../money';
+import { discountOn, type DiscountRow } from '../store/discounts';
+import { ORDER_STATUS } from '../store/orderStatus';
+import { imageForm, SAMPLE_FILES, startStore, type StoreUnderTest } from './harness';
+import { shapes } from './shapes';
+
+let store: StoreUnderTest;
+let token: string;
+
+beforeAll(async () => {
+  store = await startStore();
+  token = await store.newShopper('775500600');
+});
+afterAll(() => store.close());
+
+/** The store's command line, on its own connection beside the running server. */
+async function storeSide(...args: string[]): Promise<string[]> {
+  const db = await openStore(store.dataDir);
+  try {
+    return runCommand(db, args);
+  } finally {
+    db.close();
+  }
+}
+
+const post = (path: string, json: unknown) =>
+  store.call('POST', `/api/v1/zorvia/${path}`, { token, json });
+const get = async (path: string, query?: string) =>
+  (await store.call('GET', `/api/v1/zorvia/${path}`, { token, query })).body;
+const balance = async () => shapes.balance.parse(await get('wallet/show-balance')).data.balance;
+const addressAt = (postal_code: string) => ({
+  address_line1: 'حي',
+  address_line2: null,
+  city: 'صنعاء',
+  state: 'أمانة العاصمة',
+  country: 'اليمن',
+  postal_code,
+});
+const deliveryPrice = async () => {
+  const answer = await post('delivery-price', {});
+  return answer.status === 200
+    ? shapes.deliveryPrice.parse(answer.body).data.delivery_price
+    : answer.status;
+};
+const placeOrder = (changes: Record<string, unknown> = {}) =>
+  post('order', {
+    items: [
+      { id: 11, quantity: 3 },
+      { id: 9, quantity: 2 },
+    ],
+    payment_method: 3,
+    delivery_method: 'now',
+    code: '',
+    note: '',
+    ...changes,
+  });
+
+describe('amounts', () => {
+  it.each([
+    ['1850.75', 3, 5552],
+    ['4.35', 100, 435],
+    ['333.5', 3, 1000],
+    ['12.5', 3, 37],
+  ])('%s × %i is %i whole rials, exactly', (price, quantity, total) => {
+    expect(timesQuantity(price, quantity)).toBe(total);
+  });
+
+  const code = (type: 'percentage' | 'fixed', amount: string): DiscountRow => ({
+    id: 1,
+    code: 'X',
+    amount,
+    type,
+    is_active: 1,
+  });
+  it.each([
+    [code('percentage', '12.5'), 999, 124],
+    [code('percentage', '10'), 1234, 123],
+    [code('fixed', '250.9'), 1234, 250],
+    [code('fixed', '500'), 300, 300],
+  ])('discount %o on %i is %i', (discount, subtotal, expected) => {
+    expect(discountOn(subtotal, discount)).toBe(expected);
+    expect(percentOf(0, '12.5')).toBe(0);
+  });
+});
+
+describe.sequential('an order from cart to doorstep', () => {
+  it('has no delivery price and takes no order before there is an address', async () => {
+    expect(await deliveryPrice()).toBe(422);
+    expect((await placeOrder()).status).toBe(422);
+  });
+
+  it('prices delivery by the distance of the active address', async () => {
+    expect((await post('addresses', addressAt('15.3547, 44.2066'))).status).toBe(201);
+    expect(await deliveryPrice()).toBe(500);
+    const far = shapes.addresses.shape.data.element.parse(
+      ((await post('addresses', addressAt('15.4, 44.3'))).body as { data: unknown }).data,
+    );
+    expect(far.is_primary).toBe(0);
+    await store.call('PUT', `/api/v1/zorvia/addresses/${far.id}/active`, { token });
+    expect(await deliveryPrice()).toBe(1400);
+    const addresses = shapes.addresses.parse(await get('addresses')).data;
+    expect(addresses.map((a) => a.is_primary)).toEqual([0, 1]);
+    await store.call('PUT', `/api/v1/zorvia/addresses/${addresses[0]!.id}/active`, { token });
+  });
+
+  it('prices the items on the server, applies the code and starts under review', async () => {
+    // A price sent by the client is ignored; two lines of one product become one.
+    const items = [
+      { id: 11, quantity: 3, price: 1 },
+      { id: 9, quantity: 2 },
+      { id: 9, quantity: 1 },
+    ];
+    const answer = await placeOrder({ code: 'welcome12', note: 'بدون أكياس', items, total: 1 });
+    expect(answer.status).toBe(201);
+    const order = shapes.orderDetails.parse(answer.body).data;
+    expect(order).toMatchObject({
+      status: ORDER_STATUS.review,
+      price_before_discount: '4763',
+      discount: 595,
+      delivery_price: '500',
+      total_amount: '4668',
+      notes: 'بدون أكياس',
+      payment_method: 'حوالة مالية',
+      address: 'اليمن، أمانة العاصمة، صنعاء، حي',
+    });
+    expect(order.details).toEqual([
+      { product_name: 'فلفل رومي أصفر', quantity: 3, price: '1250.5', total: '3751' },
+      { product_name: 'فلفل أخضر حار', quantity: 3, price: '337.5', total: '1012' },
+    ]);
+    const list = shapes.orders.parse(await get('order', 'current_page=1&per_page=8')).data.data;
+    expect(list[0]).toMatchObject({
+      id: order.id,
+      status: ORDER_STATUS.review,
+      payment_status: false,
+    });
+  });
+
+  it('takes a receipt for the unpaid order, and none once it is paid', async () => {
+    const [first] = shapes.orders.parse(await get('order')).data.data;
+    const upload = () =>
+      store.call('POST', '/api/v1/zorvia/order/upload-deposit-receipt', {
+        token,
+        form: imageForm({ order_id: first!.id }, SAMPLE_FILES.png),
+      });
+    expect((await upload()).status).toBe(200);
+    await storeSide('order-paid', first!.id);
+    expect((await upload()).status).toBe(422);
+    expect(shapes.orders.parse(await get('order')).data.data[0]?.payment_status).toBe(true);
+  });
+
+  it('moves the order on from the store side and tells the shopper', async () => {
+    const [first] = shapes.orders.parse(await get('order')).data.data;
+    expect(await storeSide('order-status', first!.id, 'preparing')).toEqual([
+      `order ${first!.id} is now ${ORDER_STATUS.preparing}; its shopper was notified`,
+    ]);
+    const details = shapes.orderDetails.parse(await get(`order/${first!.id}`)).data;
+    expect(details.status).toBe(ORDER_STATUS.preparing);
+    const notices = await store.call('GET', '/api/v1/usermanagement/auth/notification', { token });
+    expect(shapes.notifications.parse(notices.body).data.data[0]?.description).toContain(
+      ORDER_STATUS.preparing,
+    );
+    await expect(storeSide('order-status', first!.id, 'lost')).rejects.toThrow('unknown status');
+  });
+});
+
+describe.sequential('the wallet', () => {
+  it('refuses a wallet payment the balance does not cover', async () => {
+    expect(await balance()).toBe('0');
+    expect((await placeOrder({ payment_method: 2 })).status).toBe(422);
+  });
+
+  it('counts a deposit only once the store accepts it', async () => {
+    const deposit = await post('wallet/deposit', { amount: '١٠٠٠٠', payment_method_id: 5 });
+    expect(deposit.status).toBe(201);
+    const transaction = (deposit.body as { data: { id: number; status: string; amount: string } })
+      .data;
+    expect(transaction).toMatchObject({ status: 'UnderReview', amount: '10000' });
+    expect(await balance()).toBe('0');
+    await storeSide('accept', String(transaction.id));
+    expect(await balance()).toBe('10000');
+    await expect(storeSide('cancel', String(transaction.id))).rejects.toThrow();
+  });
+
+  it('pays from the wallet at once and gives it back when the order is cancelled', async () => {
+    const answer = await placeOrder({ payment_method: 2 });
+    expect(answer.status).toBe(201);
+    const order = shapes.orderDetails.parse(answer.body).data;
+    expect(await balance()).toBe(String(10000 - Number(order.total_amount)));
+    const list = shapes.orders.parse(await get('order')).data.data;
+    expect(list[0]).toMatchObject({ id: order.id, payment_status: true });
+    const transactions = shapes.transactions.parse(await get('wallet/show-transactions')).data.data;
+    expect(transactions[0]).toMatchObject({
+      type: 'withdrawal',
+      status: 'Accepted',
+      amount: order.total_amount,
+    });
+    await storeSide('order-status', order.id, ORDER_STATUS.cancelled);
+    expect(await balance()).toBe('10000');
+    await expect(storeSide('order-status', order.id, 'delivered')).rejects.toThrow();
+  });
+});
