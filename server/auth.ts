@@ -63,7 +63,7 @@ export interface Shopper {
 }
 
 /** The token of an "Authorization: Bearer …" value; null when none is given ("Bearer " alone). */
-export function bearerToken(header: string | undefined): string | null {
+function bearerToken(header: string | undefined): string | null {
   if (!header) return null;
   const match = /^Bearer\s*(.*)$/i.exec(header.trim());
   const token = match?.[1]?.trim() ?? '';

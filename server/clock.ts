@@ -11,7 +11,7 @@ export function localDateTime(iso: string): string {
   return `${localDate(iso)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-export function localDate(iso: string): string {
+function localDate(iso: string): string {
   const d = new Date(iso);
   return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }

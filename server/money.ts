@@ -11,7 +11,7 @@ interface Decimal {
 
 const DECIMAL_TEXT = /^\d{1,9}(\.\d{1,2})?$/;
 
-export function isDecimalText(text: string): boolean {
+function isDecimalText(text: string): boolean {
   return DECIMAL_TEXT.test(text);
 }
 

@@ -9,7 +9,7 @@ export interface StoreSettings {
 
 const DEFAULT_CORS_ORIGINS = 'http://localhost:5173,http://127.0.0.1:5173';
 
-function port(value: string | undefined, fallback: number): number {
+export function parsePort(value: string | undefined, fallback: number): number {
   if (value === undefined || value === '') return fallback;
   const parsed = Number(value);
   if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535) {
@@ -20,7 +20,7 @@ function port(value: string | undefined, fallback: number): number {
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): StoreSettings {
   return {
-    port: port(env.STORE_PORT, 8080),
+    port: parsePort(env.STORE_PORT, 8080),
     dataDir: env.STORE_DATA_DIR || '.data',
     fresh: env.STORE_FRESH === '1',
     corsOrigins: (env.STORE_CORS_ORIGINS || DEFAULT_CORS_ORIGINS)
@@ -29,5 +29,3 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StoreSetting
       .filter(Boolean),
   };
 }
-
-export { port as parsePort };

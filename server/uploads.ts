@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import { invalid } from './errors';
 
-export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
+const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 
 export const UPLOAD_LIMITS = {
   fileSize: MAX_IMAGE_BYTES,
@@ -23,7 +23,7 @@ type ImageType = 'jpg' | 'png' | 'gif' | 'webp' | 'heic';
 const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'heim', 'heis', 'mif1', 'msf1']);
 
 /** The image type the bytes themselves show; the name and declared type a client sends are ignored. */
-export function sniffImage(bytes: Buffer): ImageType | null {
+function sniffImage(bytes: Buffer): ImageType | null {
   const ascii = (start: number, end: number) => bytes.subarray(start, end).toString('latin1');
   if (bytes.length < 16) return null;
   if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';

@@ -1,6 +1,6 @@
 /** The answer every endpoint wraps its payload in. */
 export const SUCCESS_STATUS = 'true';
-export const FAILURE_STATUS = 'false';
+const FAILURE_STATUS = 'false';
 
 export function ok<T>(message: string, data: T) {
   return { status: SUCCESS_STATUS, message, data };

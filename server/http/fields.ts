@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { MESSAGES } from '../errors';
 import { westernDigits } from '../text';
 
 /** Field schemas shared by the routes, each with the message the shopper reads. */
@@ -25,6 +26,6 @@ export const idText = (message: string) =>
     .pipe(z.string().regex(/^[1-9]\d{0,9}$/, { error: message }))
     .transform(Number);
 
-/** The body of a JSON request; an absent body reads as an empty object. */
+/** The body of a JSON request: an object with these keys (others are ignored). */
 export const body = <T extends z.ZodRawShape>(shape: T) =>
-  z.object(shape, { error: 'البيانات المرسلة غير صالحة' });
+  z.object(shape, { error: MESSAGES.invalidInput });

@@ -1,5 +1,5 @@
 /** Small helpers for writing SVG by hand. */
-export type Attributes = Record<string, string | number>;
+type Attributes = Record<string, string | number>;
 
 export function el(name: string, attributes: Attributes, children = ''): string {
   const attrs = Object.entries(attributes)

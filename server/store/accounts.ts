@@ -35,7 +35,7 @@ export interface RegistrationInput extends ProfileInput {
   pushToken: string | null;
 }
 
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 const WRONG_LOGIN = 'رقم الهاتف أو كلمة السر غير صحيحة';
 const PHONE_TAKEN = 'رقم الهاتف مسجل مسبقاً';
 
@@ -177,21 +177,24 @@ export async function updateProfile(
   checkPlace(db, input);
   if (phoneTaken(db, input.phone, userId)) throw invalid(PHONE_TAKEN);
   const passwordHash = await hashPassword(input.newPassword);
-  db.prepare(
-    `UPDATE users SET first_name = ?, last_name = ?, email = ?, phone = ?, governorate_id = ?, directorate_id = ?,
-       password_hash = ?, updated_at = ? WHERE id = ?`,
-  ).run(
-    input.firstName,
-    input.lastName,
-    input.email,
-    input.phone,
-    input.governorateId,
-    input.directorateId,
-    passwordHash,
-    nowIso(),
-    userId,
-  );
-  db.prepare(
-    'UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND id != ? AND revoked_at IS NULL',
-  ).run(nowIso(), userId, tokenId);
+  const now = nowIso();
+  db.transaction(() => {
+    db.prepare(
+      `UPDATE users SET first_name = ?, last_name = ?, email = ?, phone = ?, governorate_id = ?, directorate_id = ?,
+         password_hash = ?, updated_at = ? WHERE id = ?`,
+    ).run(
+      input.firstName,
+      input.lastName,
+      input.email,
+      input.phone,
+      input.governorateId,
+      input.directorateId,
+      passwordHash,
+      now,
+      userId,
+    );
+    db.prepare(
+      'UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND id != ? AND revoked_at IS NULL',
+    ).run(now, userId, tokenId);
+  })();
 }

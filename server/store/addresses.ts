@@ -35,7 +35,7 @@ export function listAddresses(db: Database, userId: number): AddressRow[] {
 }
 
 /** The shopper's own address; someone else's is as unknown as a missing one. */
-export function ownAddress(db: Database, userId: number, id: number): AddressRow {
+function ownAddress(db: Database, userId: number, id: number): AddressRow {
   const row = db
     .prepare(`SELECT ${COLUMNS} FROM addresses WHERE id = ? AND user_id = ?`)
     .get(id, userId) as AddressRow | undefined;

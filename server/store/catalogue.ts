@@ -45,8 +45,6 @@ function listItem(origin: string, row: ProductRow) {
   };
 }
 
-export type ProductListItem = ReturnType<typeof listItem>;
-
 const FAVORITE_OF = (userParam: string) =>
   `EXISTS (SELECT 1 FROM favorites f WHERE f.product_id = p.id AND f.user_id = ${userParam}) AS is_favorite`;
 

@@ -8,8 +8,7 @@ export const ORDER_STATUS = {
   delivered: 'تم التوصيل',
 } as const;
 
-export type OrderStatusKey = keyof typeof ORDER_STATUS;
-export type OrderStatus = (typeof ORDER_STATUS)[OrderStatusKey];
+export type OrderStatus = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS];
 
 /** A label as the app shows it, or its short name ("preparing"); null for anything else. */
 export function orderStatusFrom(text: string): OrderStatus | null {

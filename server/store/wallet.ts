@@ -6,7 +6,7 @@ import { imageUrls } from '../images/urls';
 import { westernDigits } from '../text';
 import { notify } from './notifications';
 
-export type TransactionStatus = 'UnderReview' | 'Accepted' | 'Canceled';
+type TransactionStatus = 'UnderReview' | 'Accepted' | 'Canceled';
 
 interface TransactionRow {
   id: number;
@@ -68,7 +68,7 @@ function transaction(db: Database, id: number): TransactionRow | undefined {
 }
 
 /** The amount as typed: whole rials, Western or Arabic-Indic digits, surrounding spaces ignored. */
-export function depositAmount(typed: string): number {
+function depositAmount(typed: string): number {
   const digits = westernDigits(typed.trim());
   const amount = /^\d{1,9}$/.test(digits) ? Number(digits) : 0;
   if (amount < 1 || amount > MAX_DEPOSIT) throw invalid('يرجى إدخال مبلغ صحيح');
