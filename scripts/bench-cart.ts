@@ -3,10 +3,13 @@
  * (adds, overwrites and deletions mixed), and `add` / `putAt` with their file writes.
  *   npm run bench:cart
  */
+import { execFile } from 'node:child_process';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { AdapterRegistry, BoxStore, type Box } from '@/core/network/local/box';
 import {
   encodeDeletionFrame,
@@ -18,6 +21,7 @@ import { replayImage } from '@/core/network/local/box/replay';
 import { CartModel } from '@/features/cart/data/CartModel';
 import { CartModelAdapter } from '@/features/cart/data/CartModelAdapter';
 
+const OPEN_ONCE = '--open-once';
 const registry = new AdapterRegistry();
 registry.register(new CartModelAdapter());
 
@@ -82,15 +86,15 @@ async function openBox(folder: string): Promise<Box<CartModel>> {
   return store.openBox<CartModel>('cart_box');
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
-
 function countFrames(image: Uint8Array): number {
   let frames = 0;
   walkFrames(image, () => frames++);
   return frames;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
@@ -103,6 +107,18 @@ function table(rows: string[][]): string {
   return rows
     .map((row) => row.map((cell, i) => cell.padEnd(widths[i] as number)).join('  '))
     .join('\n');
+}
+
+/** The app opens its store once, in a fresh process: the same here, in a child process. */
+async function firstOpenInFreshProcess(folder: string): Promise<number> {
+  const script = fileURLToPath(import.meta.url);
+  const { stdout } = await promisify(execFile)(process.execPath, [
+    ...process.execArgv,
+    script,
+    OPEN_ONCE,
+    folder,
+  ]);
+  return Number(stdout);
 }
 
 async function timeOpen(folder: string, frameCount: number, runs: number) {
@@ -125,12 +141,19 @@ async function timeOpen(folder: string, frameCount: number, runs: number) {
       replays.push(replayed);
     }
   }
+  const firsts: number[] = [];
+  for (let run = 0; run < 5; run++) {
+    await writeFile(file, image);
+    firsts.push(await firstOpenInFreshProcess(folder));
+  }
+  await rm(file, { force: true });
   return {
     frameCount,
     live,
     bytes: image.length,
     open: median(opens),
     replay: median(replays),
+    first: median(firsts),
   };
 }
 
@@ -141,15 +164,16 @@ async function timeWrites(folder: string, count: number) {
   const add = (performance.now() - started) / count;
   await box.clear();
 
-  for (let id = 0; id < 20; id++) await box.add(line(id, 1));
+  const lines = 20;
+  for (let id = 0; id < lines; id++) await box.add(line(id, 1));
   let largest = 0;
   started = performance.now();
   for (let round = 0; round < count; round++) {
-    const position = round % 20;
+    const position = round % lines;
     const changed = box.values[position] as CartModel;
     changed.quantity += 1;
     await box.putAt(position, changed);
-    if (round % 50 === 0) {
+    if (round % 25 === 0) {
       largest = Math.max(largest, countFrames(await readFile(join(folder, 'cart_box.data'))));
     }
   }
@@ -157,47 +181,57 @@ async function timeWrites(folder: string, count: number) {
   await box.flush();
   const frames = countFrames(await readFile(join(folder, 'cart_box.data')));
   await box.close();
-  return { add, putAt, live: 20, largest, frames };
+  return { add, putAt, lines, largest, frames };
 }
 
-const folder = await mkdtemp(join(tmpdir(), 'bench-cart-'));
-try {
-  const opens = [];
-  for (const frameCount of [1_000, 10_000, 100_000]) {
-    opens.push(await timeOpen(folder, frameCount, frameCount > 10_000 ? 5 : 30));
-    await rm(join(folder, 'cart_box.data'), { force: true });
-  }
-  console.log(
-    'Opening a data file: 60 % adds, 30 % overwrites, 10 % deletions. Median of warm runs;\n' +
-      'open = lock + read + replay, replay = in memory only.',
-  );
-  console.log(
-    table([
-      ['frames', 'live', 'bytes', 'open', 'replay', 'open per frame'],
-      ...opens.map((row) => [
-        String(row.frameCount),
-        String(row.live),
-        String(row.bytes),
-        ms(row.open),
-        ms(row.replay),
-        us(row.open / row.frameCount),
+async function bench(): Promise<void> {
+  const folder = await mkdtemp(join(tmpdir(), 'bench-cart-'));
+  try {
+    const opens = [];
+    for (const frameCount of [1_000, 10_000, 100_000]) {
+      opens.push(await timeOpen(folder, frameCount, frameCount > 10_000 ? 5 : 30));
+    }
+    console.log('Opening a data file of 60 % adds, 30 % overwrites, 10 % deletions');
+    console.log('(open = lock + read + replay; replay = in memory only; medians)');
+    console.log(
+      table([
+        ['frames', 'live', 'bytes', 'open (warm)', 'per frame', 'replay', 'first open'],
+        ...opens.map((row) => [
+          String(row.frameCount),
+          String(row.live),
+          String(row.bytes),
+          ms(row.open),
+          us(row.open / row.frameCount),
+          ms(row.replay),
+          ms(row.first),
+        ]),
       ]),
-    ]),
-  );
+    );
+    console.log('first open = the one open of a fresh process, as at the app start (cold JIT)');
 
-  const writes = await timeWrites(folder, 2_000);
-  console.log('\nWrites, each awaited until its frame is on the file (mean of 2,000)');
-  console.log(
-    table([
-      ['operation', 'per call'],
-      ['add', us(writes.add)],
-      ['putAt (20 lines, self-compacting)', us(writes.putAt)],
-    ]),
-  );
-  console.log(
-    `\nAfter 2,000 putAt on ${writes.live} live lines: ${writes.frames} frames on file` +
-      ` (largest seen ${writes.largest}, i.e. ${(writes.largest / writes.live).toFixed(1)}× the live records)`,
-  );
-} finally {
-  await rm(folder, { recursive: true, force: true });
+    const writes = await timeWrites(folder, 2_000);
+    console.log('\nWrites, each awaited until its frame is on the file (mean of 2,000)');
+    console.log(
+      table([
+        ['operation', 'per call'],
+        ['add', us(writes.add)],
+        [`putAt (${writes.lines} lines, self-compacting)`, us(writes.putAt)],
+      ]),
+    );
+    console.log(
+      `\nFile after 2,000 putAt on ${writes.lines} lines: ${writes.frames} frames;` +
+        ` largest seen ${writes.largest} (${(writes.largest / writes.lines).toFixed(1)}× the live records)`,
+    );
+  } finally {
+    await rm(folder, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[2] === OPEN_ONCE) {
+  const started = performance.now();
+  const box = await openBox(process.argv[3] as string);
+  process.stdout.write(String(performance.now() - started));
+  await box.close();
+} else {
+  await bench();
 }

@@ -1,6 +1,6 @@
 import type { AdapterRegistry } from './AdapterRegistry';
 import type { BoxFiles, BoxLock } from './BoxFiles';
-import { BoxRecord, place, placementOf, unplace, type RecordOwner } from './BoxRecord';
+import { BoxRecord, ownerOf, place, unplace, type RecordOwner } from './BoxRecord';
 import { DataFile, type BoxFileNames } from './DataFile';
 import { BoxHeldElsewhereError } from './errors';
 import { encodeDeletionFrame, encodeRecordFrame } from './frames';
@@ -54,9 +54,7 @@ export class Box<T extends BoxRecord> implements RecordOwner {
     this.#lock = lock;
     this.#access = lock ? 'write' : 'read';
     this.#onClose = onClose;
-    this.#file = new DataFile(source.files, source.names, () =>
-      this.#entries.map((entry) => entry.frame),
-    );
+    this.#file = new DataFile(source.files, source.names, () => this.#entries);
   }
 
   /** Opens the store: writable with its lock, else read-only until the lock comes free. */
@@ -94,11 +92,11 @@ export class Box<T extends BoxRecord> implements RecordOwner {
   /** Stores the record under the next key; settles with that key once the frame is written. */
   async add(record: T): Promise<number> {
     this.#checkWritable();
-    if (placementOf(record)) throw new Error('this record is already saved in a store');
+    if (ownerOf(record)) throw new Error('this record is already saved in a store');
     const key = this.#lastKey + 1;
     const frame = encodeRecordFrame(key, record, this.#source.registry);
     this.#lastKey = key;
-    this.#entries.push({ key, record, frame });
+    this.#entries.push({ key, record, bytes: frame, start: 0, end: frame.length });
     place(record, this, key);
     await this.#write(frame, 0);
     return key;
@@ -109,13 +107,19 @@ export class Box<T extends BoxRecord> implements RecordOwner {
     this.#checkWritable();
     const current = this.#entries[position];
     if (!current) throw new RangeError(`"${this.name}" has no record at position ${position}`);
-    const placement = placementOf(record);
-    if (placement && (placement.owner !== this || placement.key !== current.key)) {
+    const owner = ownerOf(record);
+    if (owner && (owner !== this || record.key !== current.key)) {
       throw new Error('this record is already saved under another key');
     }
     const frame = encodeRecordFrame(current.key, record, this.#source.registry);
     if (current.record !== record) unplace(current.record);
-    this.#entries[position] = { key: current.key, record, frame };
+    this.#entries[position] = {
+      key: current.key,
+      record,
+      bytes: frame,
+      start: 0,
+      end: frame.length,
+    };
     place(record, this, current.key);
     await this.#write(frame, 1);
   }

@@ -3,29 +3,26 @@ export interface RecordOwner {
   delete(key: number): Promise<void>;
 }
 
-interface Placement {
-  owner: RecordOwner;
-  key: number;
-}
-
-// A module-private slot rather than a WeakMap: opening a large file places thousands of
-// records, and plain properties cost the garbage collector far less than weak entries.
-const placement = Symbol('placement');
+// Module-private slots rather than a WeakMap or a placement object: opening a large file
+// places thousands of records at once, and plain fields cost the garbage collector least.
+const ownerSlot = Symbol('owner');
+const keySlot = Symbol('key');
 
 /**
  * A record that knows the store and key it is saved under, so that it can delete itself.
  * One instance belongs to at most one store under one key.
  */
 export abstract class BoxRecord {
-  [placement]: Placement | undefined = undefined;
+  [ownerSlot]: RecordOwner | undefined = undefined;
+  [keySlot] = -1;
 
   /** The key it is saved under, or undefined while it belongs to no store. */
   get key(): number | undefined {
-    return this[placement]?.key;
+    return this[ownerSlot] ? this[keySlot] : undefined;
   }
 
   get isInBox(): boolean {
-    return this[placement] !== undefined;
+    return this[ownerSlot] !== undefined;
   }
 
   /**
@@ -33,20 +30,21 @@ export abstract class BoxRecord {
    * belongs to no store (never added, or already removed) has nothing to delete.
    */
   delete(): Promise<void> {
-    const where = this[placement];
-    return where ? where.owner.delete(where.key) : Promise.resolve();
+    const owner = this[ownerSlot];
+    return owner ? owner.delete(this[keySlot]) : Promise.resolve();
   }
 }
 
-/** The store's side: where a record is saved, or undefined. */
-export function placementOf(record: BoxRecord): Readonly<Placement> | undefined {
-  return record[placement];
+/** The store a record is saved in, or undefined. */
+export function ownerOf(record: BoxRecord): RecordOwner | undefined {
+  return record[ownerSlot];
 }
 
 export function place(record: BoxRecord, owner: RecordOwner, key: number): void {
-  record[placement] = { owner, key };
+  record[ownerSlot] = owner;
+  record[keySlot] = key;
 }
 
 export function unplace(record: BoxRecord): void {
-  record[placement] = undefined;
+  record[ownerSlot] = undefined;
 }

@@ -1,4 +1,5 @@
 import type { BoxFiles } from './BoxFiles';
+import type { FrameSlice } from './replay';
 
 /** The names of one store's files. */
 export interface BoxFileNames {
@@ -11,12 +12,12 @@ export function fileNamesOf(boxName: string): BoxFileNames {
   return { data: `${boxName}.data`, compaction: `${boxName}.compact`, lock: `${boxName}.lock` };
 }
 
-function concat(parts: readonly Uint8Array[]): Uint8Array {
-  const whole = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+function concat(frames: readonly FrameSlice[]): Uint8Array {
+  const whole = new Uint8Array(frames.reduce((sum, frame) => sum + frame.end - frame.start, 0));
   let offset = 0;
-  for (const part of parts) {
-    whole.set(part, offset);
-    offset += part.length;
+  for (const { bytes, start, end } of frames) {
+    whole.set(bytes.subarray(start, end), offset);
+    offset += end - start;
   }
   return whole;
 }
@@ -29,11 +30,11 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
 export class DataFile {
   readonly #files: BoxFiles;
   readonly #names: BoxFileNames;
-  readonly #liveFrames: () => readonly Uint8Array[];
+  readonly #liveFrames: () => readonly FrameSlice[];
   #tail: Promise<void> = Promise.resolve();
   #needsRewrite = false;
 
-  constructor(files: BoxFiles, names: BoxFileNames, liveFrames: () => readonly Uint8Array[]) {
+  constructor(files: BoxFiles, names: BoxFileNames, liveFrames: () => readonly FrameSlice[]) {
     this.#files = files;
     this.#names = names;
     this.#liveFrames = liveFrames;

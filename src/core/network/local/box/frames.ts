@@ -1,6 +1,6 @@
-import CRC32 from 'crc-32';
 import type { AdapterRegistry } from './AdapterRegistry';
 import { BinaryWriter } from './BinaryWriter';
+import { crc32 } from './crc32';
 
 /** Length (4), key kind (1), integer key (4), checksum (4): a frame without a value. */
 export const DELETION_FRAME_LENGTH = 13;
@@ -19,10 +19,6 @@ export const VALUE_OFFSET = 9;
  */
 export type FrameVisitor = (key: number | null, start: number, end: number) => void;
 
-function crc32(bytes: Uint8Array): number {
-  return CRC32.buf(bytes) >>> 0;
-}
-
 function checkKey(key: number): void {
   if (!Number.isInteger(key) || key < 0 || key > LARGEST_KEY) {
     throw new RangeError(`key ${key} does not fit the frame's unsigned 32-bit key`);
@@ -34,7 +30,7 @@ function sealFrame(writer: BinaryWriter): Uint8Array {
   const frame = writer.toBytes();
   const view = new DataView(frame.buffer);
   view.setUint32(0, frame.length, true);
-  view.setUint32(frame.length - 4, crc32(frame.subarray(0, frame.length - 4)), true);
+  view.setUint32(frame.length - 4, crc32(frame, 0, frame.length - 4), true);
   return frame;
 }
 
@@ -86,7 +82,7 @@ export function walkFrames(image: Uint8Array, visit: FrameVisitor): number {
   while (start + 4 <= image.length) {
     const end = frameEndAt(image, start);
     if (end - start < SHORTEST_FRAME || end > image.length) break;
-    if (crc32(image.subarray(start, end - 4)) !== uint32At(image, end - 4)) break;
+    if (crc32(image, start, end - 4) !== uint32At(image, end - 4)) break;
     const hasIntegerKey = image[start + 4] === INTEGER_KEY && end - start >= DELETION_FRAME_LENGTH;
     visit(hasIntegerKey ? uint32At(image, start + 5) : null, start, end);
     start = end;

@@ -3,11 +3,17 @@ import { BinaryReader } from './BinaryReader';
 import { DELETION_FRAME_LENGTH, frameEndAt, VALUE_OFFSET, walkFrames } from './frames';
 import { ValueType } from './ValueType';
 
-export interface StoredEntry<T> {
+/** Where a frame lies: `bytes[start, end)`. */
+export interface FrameSlice {
+  bytes: Uint8Array;
+  start: number;
+  end: number;
+}
+
+/** A live record with the frame that put it in the file, which compaction reuses as is. */
+export interface StoredEntry<T> extends FrameSlice {
   key: number;
   record: T;
-  /** The frame that put the record in the file, reused as is by compaction. */
-  frame: Uint8Array;
 }
 
 export interface ReplayedImage<T> {
@@ -65,7 +71,7 @@ export function replayImage<T>(
     const record = decode(reader, start, end, accept);
     if (record === null) continue;
     ascending &&= entries.length === 0 || (entries.at(-1) as StoredEntry<T>).key < key;
-    entries.push({ key, record, frame: image.subarray(start, end) });
+    entries.push({ key, record, bytes: image, start, end });
   }
   if (!ascending) entries.sort((a, b) => a.key - b.key);
   return { entries, lastKey, supersededFrames: frames - entries.length, validBytes };
