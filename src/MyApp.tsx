@@ -1,7 +1,73 @@
-export function MyApp() {
+import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { useCallback, useLayoutEffect } from 'react';
+import { AnnotationHost } from '@/core/annotation/AnnotationHost';
+import { ToastHost } from '@/core/components/CustomToast';
+import { Layout } from '@/core/layout/Layout';
+import { PlatformProvider, type Platform } from '@/core/platform/PlatformContext';
+import { GuidedTourHost } from '@/core/tour/GuidedTourHost';
+import { RegistryProvider, useStateHolder, type ManagerRegistry } from '@/core/state';
+import { APP_LOCALE, resolveLocale } from '@/core/utils/locale';
+import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
+import { useThemeMode, type ThemeMode } from '@/core/utils/theme';
+import { ThemeModeOption } from '@/features/home/presentation/management/ThemeModeOption';
+import { useManager, type AppManagers } from '@/managers';
+
+export const APP_TITLE = 'متجر زورفيا';
+
+setupIonicReact({
+  // The system back action reaches the toolkit on every platform (the web build sends it too).
+  hardwareBackButton: true,
+  swipeBackEnabled: false,
+});
+
+const themeModeOf: Record<ThemeModeOption, ThemeMode> = {
+  [ThemeModeOption.system]: 'system',
+  [ThemeModeOption.light]: 'light',
+  [ThemeModeOption.dark]: 'dark',
+};
+
+export interface MyAppProps {
+  registry: ManagerRegistry<AppManagers>;
+  platform: Platform;
+}
+
+/** The application root and its layers, outermost first. */
+export function MyApp({ registry, platform }: MyAppProps) {
   return (
-    <main>
-      <h1>متجر زورفيا</h1>
-    </main>
+    <PlatformProvider platform={platform}>
+      <GuidedTourHost>
+        <RegistryProvider registry={registry}>
+          <HomeRedrawPoint />
+        </RegistryProvider>
+      </GuidedTourHost>
+    </PlatformProvider>
+  );
+}
+
+/** Draws the layers below again on every `HomeManager` state, so a new theme shows at once. */
+function HomeRedrawPoint() {
+  const home = useManager('home');
+  useStateHolder(home);
+  const brightness = useThemeMode(themeModeOf[home.themeModeOption]);
+  return (
+    <AnnotationHost dark={brightness === 'dark'}>
+      <ToastHost />
+      <AppShell />
+    </AnnotationHost>
+  );
+}
+
+function AppShell() {
+  useLayoutEffect(() => {
+    const locale = resolveLocale([APP_LOCALE]);
+    document.documentElement.lang = locale.languageCode;
+    document.documentElement.dir = 'rtl';
+    document.title = APP_TITLE;
+  }, []);
+  const attach = useCallback((nav: HTMLIonNavElement | null) => NavigatorHelper.attach(nav), []);
+  return (
+    <IonApp>
+      <IonNav ref={attach} root={() => <Layout initialIndex={0} />} />
+    </IonApp>
   );
 }

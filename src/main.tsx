@@ -1,6 +1,81 @@
 import { createRoot } from 'react-dom/client';
+import { isDebugBuild } from '@/core/config';
+import { NotificationService } from '@/core/network/firebase/NotificationService';
+import { CacheHelper } from '@/core/network/local/CacheHelper';
+import { boxStore } from '@/core/network/local/box';
+import { CapacitorBoxFiles } from '@/core/network/local/box/CapacitorBoxFiles';
+import { CART_BOX_NAME } from '@/core/network/local/box/cartStore';
+import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { capacitorAppShell } from '@/core/platform/AppShellPort';
+import { capacitorCamera } from '@/core/platform/CameraPort';
+import { capacitorHaptics } from '@/core/platform/HapticsPort';
+import { capacitorSplash } from '@/core/platform/SplashPort';
+import { session } from '@/core/session';
+import { runStartUp, type StartUpStep } from '@/core/startup/runStartUp';
+import { CartModelAdapter } from '@/features/cart/data/CartModelAdapter';
+import type { CartModel } from '@/features/cart/data/CartModel';
+import { createManagerRegistry } from '@/managers';
 import { MyApp } from './MyApp';
+import '@/core/utils/theme/global.css';
 
-const container = document.getElementById('root');
-if (!container) throw new Error('index.html has no #root');
-createRoot(container).render(<MyApp />);
+function step(name: string, run: StartUpStep['run']): StartUpStep {
+  return {
+    name,
+    run: async () => {
+      await run();
+      if (isDebugBuild) console.debug(`start-up: ${name}`);
+    },
+  };
+}
+
+let documents: CapacitorBoxFiles | null = null;
+let notificationService: NotificationService | null = null;
+
+function requireValue<T>(value: T | null, what: string): T {
+  if (value === null) throw new Error(`${what} is missing: an earlier step failed`);
+  return value;
+}
+
+function showRoot(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  const registry = createManagerRegistry({ camera: capacitorCamera });
+  const platform = { haptics: capacitorHaptics, appShell: capacitorAppShell };
+  platform.appShell.routeBackAction();
+  createRoot(container).render(<MyApp registry={registry} platform={platform} />);
+}
+
+/**
+ * The start-up sequence, in its fixed order, while the splash screen is held (the native
+ * configuration keeps it up until step 13). The toolkit's binding (step 1) is the module
+ * loading itself; the push platform's options (step 3) are build configuration that step 10
+ * hands to it.
+ */
+const steps: StartUpStep[] = [
+  step('4 CacheHelper.init', () => CacheHelper.init()),
+  step('5 documents directory', () => {
+    documents = new CapacitorBoxFiles();
+  }),
+  step('6 record store', () => boxStore.init(requireValue(documents, 'The documents directory'))),
+  step('7 CartModelAdapter', () => boxStore.registerAdapter(new CartModelAdapter())),
+  step('8 open cart_box', async () => {
+    await boxStore.openBox<CartModel>(CART_BOX_NAME);
+  }),
+  step('9 NotificationService', () => {
+    notificationService = NotificationService.instance();
+  }),
+  step('10 NotificationService.initialize', () =>
+    requireValue(notificationService, 'NotificationService').initialize(),
+  ),
+  step('11 NotificationService.setupLocalNotifications', () =>
+    requireValue(notificationService, 'NotificationService').setupLocalNotifications(),
+  ),
+  step('12 ApiHelper.init', () => ApiHelper.init()),
+  step('13 splash removed', () => capacitorSplash.hide()),
+  step('14 currentToken', async () => {
+    session.currentToken = await CacheHelper.getSecureString();
+  }),
+  step('15 MyApp', showRoot),
+];
+
+void runStartUp(steps);

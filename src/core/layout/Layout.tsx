@@ -5,7 +5,8 @@ import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { usePlatform } from '@/core/platform/PlatformContext';
 import { BackPriority, useBackButton } from '@/core/utils/navigation/backButton';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
-import { useManager } from '@/managers';
+import { useRegistry } from '@/core/state';
+import type { AppManagers } from '@/managers';
 import { layoutSlots } from './layoutSlots';
 import { HOME_TAB, tabs } from './tabs';
 import './Layout.css';
@@ -64,13 +65,14 @@ export function Layout({ initialIndex }: LayoutProps) {
 }
 
 function LayoutAppBar({ title }: { title: string }) {
-  const home = useManager('home');
-  const notifications = useManager('notification');
+  const registry = useRegistry<AppManagers>();
   const isLogin = CacheHelper.getData('isLogin') === true;
 
-  const openStories = () => layoutSlots.openStoryViewer?.(home.storyImages);
+  const openStories = () => layoutSlots.openStoryViewer?.(registry.get('home').storyImages);
 
+  // The notification manager is created on the first tap, not with the layout.
   const openNotifications = () => {
+    const notifications = registry.get('notification');
     notifications.notificationModel = null;
     notifications.currentPage = 1;
     void notifications.getAllNotification();
@@ -90,7 +92,9 @@ function LayoutAppBar({ title }: { title: string }) {
         >
           <img src="/assets/image/logo.png" alt="شعار متجر زورفيا" />
         </button>
-        <IonTitle className="app-bar-title">{title}</IonTitle>
+        <IonTitle className="app-bar-title" role="heading" aria-level={1}>
+          {title}
+        </IonTitle>
         {isLogin ? (
           <button
             slot="end"

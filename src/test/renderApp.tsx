@@ -1,0 +1,39 @@
+import { render } from 'vitest-browser-react';
+import { CacheHelper } from '@/core/network/local/CacheHelper';
+import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
+import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import type { CameraPort } from '@/core/platform/CameraPort';
+import type { Platform } from '@/core/platform/PlatformContext';
+import type { PreferenceValue } from '@/core/network/local/CacheHelper';
+import { createManagerRegistry } from '@/managers';
+import { MyApp } from '@/MyApp';
+
+const noCamera: CameraPort = { pickImage: () => Promise.resolve(null) };
+
+/**
+ * Renders the whole root in the test browser with fresh managers and in-memory device stores.
+ * Requests go to `apiBaseUrl` (by default a closed port, so every load fails fast).
+ */
+export async function renderApp(
+  options: { preferences?: Record<string, PreferenceValue>; apiBaseUrl?: string } = {},
+) {
+  const preferences = new MemoryPreferenceStore();
+  for (const [key, value] of Object.entries(options.preferences ?? {})) {
+    await preferences.write(key, value);
+  }
+  await CacheHelper.init({ preferences, secure: new MemorySecureStore() });
+  ApiHelper.init({ baseUrl: options.apiBaseUrl ?? 'http://127.0.0.1:9/api/', timeoutMs: 2_000 });
+  const registry = createManagerRegistry({ camera: noCamera });
+  const taps: number[] = [];
+  const platform: Platform = {
+    haptics: { tap: () => taps.push(Date.now()) },
+    appShell: { routeBackAction: () => undefined, exit: () => undefined },
+  };
+  const screen = await render(<MyApp registry={registry} platform={platform} />);
+  return { screen, registry, taps };
+}
+
+/** The system back action, as the device or the browser delivers it. */
+export function pressBack(): void {
+  document.dispatchEvent(new Event('backbutton'));
+}
