@@ -1,0 +1,322 @@
+import { CustomToast } from '@/core/components/CustomToast';
+import { BoxHeldElsewhereError, type Box } from '@/core/network/local/box';
+import { descriptionOf, messageOf } from '@/core/network/errors';
+import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { bearer } from '@/core/session';
+import { StateHolder } from '@/core/state';
+import { lineTotal, type CartModel } from '@/features/cart/data/CartModel';
+import { DeliveryPriceModel } from '@/features/cart/data/DeliveryPriceModel';
+import { DiscountModel } from '@/features/cart/data/DiscountModel';
+import { PaymentMethodsModel } from '@/features/cart/data/PaymentMethodsModel';
+import {
+  AddToCartErrorDataState,
+  AddToCartLoadingDataState,
+  AddToCartSuccessDataState,
+  AllCartErrorDataState,
+  AllCartLoadingDataState,
+  AllCartSuccessDataState,
+  CartInitState,
+  ClearCartErrorState,
+  ClearCartLoadingState,
+  ClearCartSuccessState,
+  DecrementState,
+  DeliveryPriceErrorState,
+  DeliveryPriceLoadingState,
+  DeliveryPriceSuccessState,
+  DiscountErrorState,
+  DiscountLoadingState,
+  DiscountSuccessState,
+  DiscountUpdateLoadingState,
+  IncrementState,
+  OrderConfirmationErrorState,
+  OrderConfirmationLoadingState,
+  OrderConfirmationSuccessState,
+  PaymentMethodErrorState,
+  PaymentMethodLoadingState,
+  PaymentMethodSuccessState,
+  type CartState,
+} from './CartState';
+import { discountOn } from './discountOn';
+import { formatDeliveryTime } from './formatDeliveryTime';
+
+const checkDiscountPath = 'v1/zorvia/check-discount';
+const deliveryPricePath = 'v1/zorvia/delivery-price';
+const paymentMethodsPath = 'v1/payment-methods';
+const orderPath = 'v1/zorvia/order';
+
+const quantityUpdated = 'تم تحديث الكمية في السلة';
+const productAdded = 'تم إضافة المنتج إلى السلة';
+const unexpectedFailure = 'حدث خطا غير متوقع';
+const orderConfirmed = 'تم تأكيد الطلب بنجاح';
+const orderFailedPrefix = 'حدث خطأ أثناء تأكيد الطلب: ';
+
+/** "now", "future", or empty when the shopper chose nothing usable. */
+export type DeliveryMethod = 'now' | 'future' | '';
+
+export interface OrderDetails {
+  /** The discount code, may be empty. */
+  code: string;
+  /** The chosen local time; sent only with "future". */
+  deliveryDate?: Date;
+  deliveryMethod: DeliveryMethod;
+  note: string;
+  /** The `id` of the chosen payment method. */
+  paymentMethod: number;
+}
+
+class CartNotLoadedError extends Error {
+  constructor() {
+    super('the cart lines have not been loaded');
+  }
+}
+
+/**
+ * The cart and the checkout. The lines live in the cart store; `cartItems` holds the very
+ * records the store holds, so a change to a line is a change to the store's copy in memory,
+ * written to the file when the line is written back.
+ */
+export class CartManager extends StateHolder<CartState> {
+  totalAmount = 0;
+  cartItems: CartModel[] | null = null;
+  discountModel: DiscountModel | null = null;
+  isDiscountLoading = false;
+  paymentMethodsModel: PaymentMethodsModel | null = null;
+  deliveryPriceTotal = 0;
+
+  readonly #cartBox: () => Box<CartModel>;
+
+  /** `cartBox` finds the open cart store; a store that is not open fails each operation. */
+  constructor(cartBox: () => Box<CartModel>) {
+    super(new CartInitState());
+    this.#cartBox = cartBox;
+    try {
+      // A second tab of the web app gets the store once the first lets go: show its lines.
+      cartBox().onReload(() => {
+        if (this.cartItems) this.getAllCart();
+      });
+    } catch {
+      // No open store: every operation reports it in its own state.
+    }
+  }
+
+  /** Reads the lines from the store; all its states are emitted before it returns. */
+  getAllCart(): void {
+    this.emit(new AllCartLoadingDataState());
+    try {
+      this.cartItems = [...this.#cartBox().values];
+      this.calculateTotalAmount();
+      this.emit(new AllCartSuccessDataState());
+    } catch (error) {
+      this.emit(new AllCartErrorDataState(descriptionOf(error)));
+    }
+  }
+
+  /** Fails while the lines have never been loaded; callers catch it as their own failure. */
+  calculateTotalAmount(): void {
+    const lines = this.#loadedLines();
+    this.totalAmount = lines.reduce((sum, line) => sum + line.totalPrice, 0);
+  }
+
+  /**
+   * Merges the line into the cart's line of the same product (adding the quantities at that
+   * line's own price) or stores it as a new line, waiting for the store write. A new line
+   * reaches `cartItems` with the next `getAllCart`.
+   */
+  async addToCart(record: CartModel): Promise<void> {
+    this.emit(new AddToCartLoadingDataState());
+    try {
+      const box = this.#writableBox();
+      const position = box.values.findIndex((line) => line.id === record.id);
+      const line = box.values[position];
+      if (line) {
+        line.quantity += record.quantity;
+        line.totalPrice = lineTotal(line.quantity, line.price);
+        await box.putAt(position, line);
+        CustomToast.showSuccessToast(quantityUpdated);
+      } else {
+        record.totalPrice = lineTotal(record.quantity, record.price);
+        await box.add(record);
+        CustomToast.showSuccessToast(productAdded);
+      }
+      this.emit(new AddToCartSuccessDataState());
+      this.calculateTotalAmount();
+    } catch {
+      this.emit(new AddToCartErrorDataState());
+    }
+  }
+
+  /** One more unit; there is no upper bound. The store write is not waited for. */
+  increaseQuantity(position: number): void {
+    const line = this.#changeableLineAt(position);
+    if (!line) return;
+    line.quantity += 1;
+    line.totalPrice = lineTotal(line.quantity, line.price);
+    void this.#updateCartLine(position);
+    this.calculateTotalAmount();
+    this.emit(new IncrementState());
+  }
+
+  /** One unit less, down to 1; at 1 nothing happens and nothing is emitted. */
+  decreaseQuantity(position: number): void {
+    const line = this.#changeableLineAt(position);
+    if (!line || line.quantity <= 1) return;
+    line.quantity -= 1;
+    line.totalPrice = lineTotal(line.quantity, line.price);
+    void this.#updateCartLine(position);
+    this.calculateTotalAmount();
+    this.emit(new DecrementState());
+  }
+
+  /**
+   * Takes the line at `position` out of the cart once the shopper confirmed it; the record
+   * then deletes itself from the store, which nobody waits for.
+   */
+  removeCartLine(position: number): void {
+    const removed = this.#changeableLineAt(position);
+    if (!removed) return;
+    this.cartItems?.splice(position, 1);
+    this.calculateTotalAmount();
+    this.emit(new AllCartSuccessDataState());
+    // A failed delete leaves the line in the file only: it comes back at the next start.
+    removed.delete().catch(() => undefined);
+  }
+
+  /** Empties the store and the lines; the discount and the delivery price stay. */
+  async clearCart(): Promise<void> {
+    this.emit(new ClearCartLoadingState());
+    try {
+      await this.#writableBox().clear();
+      this.cartItems = [];
+      this.totalAmount = 0;
+      this.emit(new ClearCartSuccessState());
+    } catch {
+      this.emit(new ClearCartErrorState());
+    }
+  }
+
+  /** A failed check keeps the discount accepted before. */
+  async checkDiscount(code: string): Promise<void> {
+    this.emit(new DiscountLoadingState());
+    this.#setDiscountLoading(true);
+    try {
+      const response = await ApiHelper.post(checkDiscountPath, {
+        authorization: bearer(),
+        data: { code },
+      });
+      this.discountModel = DiscountModel.fromJson(response.data);
+      this.emit(new DiscountSuccessState());
+    } catch (error) {
+      this.emit(new DiscountErrorState(messageOf(error, unexpectedFailure)));
+    } finally {
+      this.#setDiscountLoading(false);
+    }
+  }
+
+  /** The discount in rial on `subtotal`, truncated toward zero; 0 without an accepted code. */
+  calculateDiscount(subtotal: number): number {
+    return discountOn(this.discountModel, subtotal);
+  }
+
+  /** Without `finalTotal` the body is an empty object. A failure keeps the price held. */
+  async getDeliveryPrice(options: { finalTotal?: number } = {}): Promise<void> {
+    this.emit(new DeliveryPriceLoadingState());
+    try {
+      const { finalTotal } = options;
+      const response = await ApiHelper.post(deliveryPricePath, {
+        authorization: bearer(),
+        data: finalTotal === undefined ? {} : { final_total: finalTotal },
+      });
+      this.deliveryPriceTotal = DeliveryPriceModel.fromJson(response.data).deliveryPrice;
+      this.emit(new DeliveryPriceSuccessState());
+    } catch {
+      this.emit(new DeliveryPriceErrorState());
+    }
+  }
+
+  async getPaymentMethod(): Promise<void> {
+    this.emit(new PaymentMethodLoadingState());
+    try {
+      const response = await ApiHelper.get(paymentMethodsPath, { authorization: bearer() });
+      this.paymentMethodsModel = PaymentMethodsModel.fromJson(response.data);
+      this.emit(new PaymentMethodSuccessState());
+    } catch (error) {
+      this.emit(new PaymentMethodErrorState(messageOf(error, unexpectedFailure)));
+    }
+  }
+
+  /**
+   * Sends the cart's lines with the checkout choices; the server prices them and delivers to
+   * the shopper's active address. On success the cart is emptied without waiting.
+   */
+  async confirmOrder(order: OrderDetails): Promise<void> {
+    this.emit(new OrderConfirmationLoadingState());
+    try {
+      await ApiHelper.post(orderPath, { authorization: bearer(), data: this.#orderBody(order) });
+      this.emit(new OrderConfirmationSuccessState());
+      void this.clearCart();
+      CustomToast.showSuccessToast(orderConfirmed);
+    } catch (error) {
+      this.emit(
+        new OrderConfirmationErrorState(
+          messageOf(error, `${orderFailedPrefix}${descriptionOf(error)}`),
+        ),
+      );
+    }
+  }
+
+  /** The keys in the order the server reads them. */
+  #orderBody(order: OrderDetails): Record<string, unknown> {
+    const { code, deliveryDate, deliveryMethod, note, paymentMethod } = order;
+    return {
+      items: this.#loadedLines().map((line) => ({ id: line.id, quantity: line.quantity })),
+      payment_method: paymentMethod,
+      delivery_method: deliveryMethod,
+      ...(deliveryMethod === 'future' && deliveryDate
+        ? { delivery_date: formatDeliveryTime(deliveryDate) }
+        : {}),
+      code,
+      note,
+    };
+  }
+
+  /** Writes the line back under its own key; a failed write leaves the change in memory only. */
+  async #updateCartLine(position: number): Promise<void> {
+    try {
+      const line = this.cartItems?.[position];
+      if (line) await this.#cartBox().putAt(position, line);
+    } catch {
+      // Nothing to report: the quantity shown stays until the next start of the app.
+    }
+  }
+
+  #setDiscountLoading(loading: boolean): void {
+    this.isDiscountLoading = loading;
+    this.emit(new DiscountUpdateLoadingState());
+  }
+
+  #loadedLines(): CartModel[] {
+    if (!this.cartItems) throw new CartNotLoadedError();
+    return this.cartItems;
+  }
+
+  /** The store refuses changes in a second tab of the web app; none are made there. */
+  #writableBox(): Box<CartModel> {
+    const box = this.#cartBox();
+    if (!box.isWritable) throw new BoxHeldElsewhereError(box.name);
+    return box;
+  }
+
+  /** The loaded line at `position`, when there is one and the store takes changes. */
+  #changeableLineAt(position: number): CartModel | undefined {
+    const line = this.cartItems?.[position];
+    return line && this.#isStoreWritable() ? line : undefined;
+  }
+
+  #isStoreWritable(): boolean {
+    try {
+      return this.#cartBox().isWritable;
+    } catch {
+      return false;
+    }
+  }
+}
