@@ -1,7 +1,7 @@
 export { AdapterRegistry } from './AdapterRegistry';
 export { BinaryReader } from './BinaryReader';
 export { BinaryWriter } from './BinaryWriter';
-export { Box, COMPACTION_MIN_SUPERSEDED } from './Box';
+export { Box } from './Box';
 export type { BoxFiles, BoxLock } from './BoxFiles';
 export { BoxRecord } from './BoxRecord';
 export { BoxStore } from './BoxStore';

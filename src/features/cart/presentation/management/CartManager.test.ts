@@ -15,7 +15,7 @@ import {
 } from '@/features/cart/data/cartBoxTesting';
 import type { CartModel } from '@/features/cart/data/CartModel';
 import { CartManager } from './CartManager';
-import { ClearCartSuccessState } from './CartState';
+import { AllCartSuccessDataState, ClearCartSuccessState } from './CartState';
 
 vi.mock('@/core/components/CustomToast', () => ({
   CustomToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() },
@@ -183,7 +183,7 @@ describe('cart lines', () => {
     expect(await onFile()).toEqual([]);
   });
 
-  it('changes nothing while another tab holds the store for writing', async () => {
+  it('changes nothing while another tab holds the store, and reloads once it is free', async () => {
     const cart = await loaded(cartLine({ id: 1, quantity: 2 }));
     const second = await openCartBox(folder.path);
     const secondCart = new CartManager(() => second);
@@ -203,7 +203,15 @@ describe('cart lines', () => {
     ]);
     expect(secondCart.cartItems).toMatchObject([{ id: 1, quantity: 2 }]);
     expect(cart.cartItems).toMatchObject([{ id: 1, quantity: 2 }]);
-    await second.close();
+
+    await cart.addToCart(cartLine({ id: 4 }));
+    const reloaded = new Promise<void>((resolve) =>
+      secondCart.subscribe((state) => state instanceof AllCartSuccessDataState && resolve()),
+    );
+    await box.close();
+    await reloaded;
+    expect(secondCart.cartItems?.map((line) => line.id)).toEqual([1, 4]);
+    box = second;
   });
 });
 

@@ -1,0 +1,25 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { makeTempFolder } from '@/features/cart/data/cartBoxTesting';
+import { CartModel } from '@/features/cart/data/CartModel';
+import { boxStore } from './appBoxStore';
+import { cartBox, initCartStore } from './cartStore';
+import { NodeBoxFiles } from './NodeBoxFiles';
+
+let folder: { path: string; remove: () => Promise<void> };
+beforeAll(async () => {
+  folder = await makeTempFolder();
+});
+afterAll(async () => {
+  await boxStore.box('cart_box').close();
+  await folder.remove();
+});
+
+it('opens "cart_box" with the cart line adapter, found afterwards by name', async () => {
+  expect(() => cartBox()).toThrow('the record store "cart_box" is not open');
+  await initCartStore(new NodeBoxFiles(folder.path));
+
+  const line = new CartModel({ id: 3, productName: 'موز', price: 90, quantity: 1, image: '' });
+  expect(await cartBox().add(line)).toBe(0);
+  expect(cartBox().values).toEqual([line]);
+  expect(boxStore.isBoxOpen('cart_box')).toBe(true);
+});
