@@ -1,5 +1,6 @@
 import { CustomToast } from '@/core/components/CustomToast';
 import { BoxHeldElsewhereError, type Box } from '@/core/network/local/box';
+import { cartBox as openCartBox } from '@/core/network/local/box/cartStore';
 import { descriptionOf, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
@@ -85,8 +86,11 @@ export class CartManager extends StateHolder<CartState> {
 
   readonly #cartBox: () => Box<CartModel>;
 
-  /** `cartBox` finds the open cart store; a store that is not open fails each operation. */
-  constructor(cartBox: () => Box<CartModel>) {
+  /**
+   * `cartBox` finds the open cart store (the one start-up opened, unless a test gives its own);
+   * a store that is not open fails each operation.
+   */
+  constructor(cartBox: () => Box<CartModel> = openCartBox) {
     super(new CartInitState());
     this.#cartBox = cartBox;
     try {
