@@ -57,6 +57,9 @@ function HomeRedrawPoint() {
   );
 }
 
+// NOTE: one function for the life of the app; a new root would make the nav start over.
+const homeScreen = () => <Layout initialIndex={0} />;
+
 function AppShell() {
   useLayoutEffect(() => {
     const locale = resolveLocale([APP_LOCALE]);
@@ -67,7 +70,7 @@ function AppShell() {
   const attach = useCallback((nav: HTMLIonNavElement | null) => NavigatorHelper.attach(nav), []);
   return (
     <IonApp>
-      <IonNav ref={attach} root={() => <Layout initialIndex={0} />} />
+      <IonNav ref={attach} root={homeScreen} />
     </IonApp>
   );
 }

@@ -1,4 +1,5 @@
-import { render } from 'vitest-browser-react';
+import '@/core/utils/theme/global.css';
+import { render } from 'vitest-browser-react/pure';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
@@ -11,8 +12,9 @@ import { MyApp } from '@/MyApp';
 const noCamera: CameraPort = { pickImage: () => Promise.resolve(null) };
 
 /**
- * Renders the whole root in the test browser with fresh managers and in-memory device stores.
- * Requests go to `apiBaseUrl` (by default a closed port, so every load fails fast).
+ * Renders the whole root in the test browser (left mounted: a test file keeps one root) with fresh managers and in-memory device stores.
+ * Requests go to `apiBaseUrl`; by default the test page's own server, whose HTML answers make
+ * every load end in its error state without a toast.
  */
 export async function renderApp(
   options: { preferences?: Record<string, PreferenceValue>; apiBaseUrl?: string } = {},
@@ -22,7 +24,10 @@ export async function renderApp(
     await preferences.write(key, value);
   }
   await CacheHelper.init({ preferences, secure: new MemorySecureStore() });
-  ApiHelper.init({ baseUrl: options.apiBaseUrl ?? 'http://127.0.0.1:9/api/', timeoutMs: 2_000 });
+  ApiHelper.init({
+    baseUrl: options.apiBaseUrl ?? new URL('/no-store-api/', location.origin).href,
+    timeoutMs: 2_000,
+  });
   const registry = createManagerRegistry({ camera: noCamera });
   const taps: number[] = [];
   const platform: Platform = {

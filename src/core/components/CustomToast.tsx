@@ -40,5 +40,15 @@ export const CustomToast = {
 
 /** The toast host the root mounts once: bottom centre, stacked, each closing after 5 s. */
 export function ToastHost() {
-  return <Toaster position="bottom-center" dir="rtl" duration={toastDurationMs} expand />;
+  // Raised above the main layout's bottom bar so a toast never hides the tabs.
+  return (
+    <Toaster
+      position="bottom-center"
+      dir="rtl"
+      duration={toastDurationMs}
+      expand
+      offset={{ bottom: 80 }}
+      mobileOffset={{ bottom: 80 }}
+    />
+  );
 }

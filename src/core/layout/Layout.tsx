@@ -1,4 +1,5 @@
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { assetUrl } from '@/core/components/assetUrl';
 import { notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
@@ -90,7 +91,7 @@ function LayoutAppBar({ title }: { title: string }) {
           onClick={openStories}
           aria-label="القصص"
         >
-          <img src="/assets/image/logo.png" alt="شعار متجر زورفيا" />
+          <img src={assetUrl('image/logo.png')} alt="شعار متجر زورفيا" />
         </button>
         <IonTitle className="app-bar-title" role="heading" aria-level={1}>
           {title}
