@@ -21,6 +21,8 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       treeshake: {
+        // Ionic React's wrappers made by these helpers are unannotated; unused ones can go too.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
         // Ionic's packages declare no side effects, so every component would ship; its
         // component modules only register themselves when imported, so unused ones can go.
         moduleSideEffects: (id: string) =>

@@ -52,6 +52,7 @@ test.describe('main layout', () => {
 
   test('the five tabs keep their labels and select on tap', async ({ page }) => {
     await page.goto('/');
+    await expect(page.getByRole('tab')).toHaveCount(5);
     const labels = await page.getByRole('tab').allInnerTexts();
     expect(labels.map((l) => l.trim())).toEqual([
       'الرئيسية',

@@ -1,7 +1,9 @@
-import { toast, Toaster } from 'sonner';
+import { lazy, Suspense } from 'react';
 import './CustomToast.css';
 
-const toastDurationMs = 5000;
+// The toast library loads after the first screen; a toast asked for earlier waits for it.
+const loadToasts = () => import('sonner');
+const ToastHostView = lazy(() => import('./ToastHostView'));
 
 function ErrorIcon() {
   return (
@@ -22,33 +24,31 @@ function CheckIcon() {
 /** The two toasts of the app; callable from any code, React or not, and they return at once. */
 export const CustomToast = {
   showErrorToast(message: string): void {
-    toast.error('خطا', {
-      description: message,
-      icon: <ErrorIcon />,
-      className: 'custom-toast custom-toast--error',
-    });
+    void loadToasts().then(({ toast }) =>
+      toast.error('خطا', {
+        description: message,
+        icon: <ErrorIcon />,
+        className: 'custom-toast custom-toast--error',
+      }),
+    );
   },
 
   showSuccessToast(message: string): void {
-    toast.success('', {
-      description: message,
-      icon: <CheckIcon />,
-      className: 'custom-toast custom-toast--success',
-    });
+    void loadToasts().then(({ toast }) =>
+      toast.success('', {
+        description: message,
+        icon: <CheckIcon />,
+        className: 'custom-toast custom-toast--success',
+      }),
+    );
   },
 };
 
 /** The toast host the root mounts once: bottom centre, stacked, each closing after 5 s. */
 export function ToastHost() {
-  // Raised above the main layout's bottom bar so a toast never hides the tabs.
   return (
-    <Toaster
-      position="bottom-center"
-      dir="rtl"
-      duration={toastDurationMs}
-      expand
-      offset={{ bottom: 80 }}
-      mobileOffset={{ bottom: 80 }}
-    />
+    <Suspense fallback={null}>
+      <ToastHostView />
+    </Suspense>
   );
 }

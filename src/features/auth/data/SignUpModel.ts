@@ -1,7 +1,7 @@
-import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
+import { ServerDateTime } from '@/core/utils/ServerDateTime';
 
-const dateTimeText = z.string().refine((text) => isValid(parseISO(text)), {
+const dateTimeText = z.string().refine((text) => ServerDateTime.parse(text) !== null, {
   message: 'not an ISO 8601 date-time',
 });
 

@@ -1,0 +1,17 @@
+import { Toaster } from 'sonner';
+
+const toastDurationMs = 5000;
+
+/** Raised above the main layout's bottom bar so a toast never hides the tabs. */
+export default function ToastHostView() {
+  return (
+    <Toaster
+      position="bottom-center"
+      dir="rtl"
+      duration={toastDurationMs}
+      expand
+      offset={{ bottom: 80 }}
+      mobileOffset={{ bottom: 80 }}
+    />
+  );
+}
