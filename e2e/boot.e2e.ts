@@ -6,8 +6,10 @@ test.describe('start-up', () => {
   }) => {
     const events: string[] = [];
     const errors: string[] = [];
+    const debugLines: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
+      if (message.type() === 'debug') debugLines.push(message.text());
       if (message.text().startsWith('start-up:')) events.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
@@ -31,5 +33,8 @@ test.describe('start-up', () => {
     expect(clientReady).toBeGreaterThanOrEqual(0);
     expect(firstRequest).toBeGreaterThan(clientReady);
     expect(errors).toEqual([]);
+    // A build without push options reaches the root all the same, with no push token.
+    expect(debugLines.some((line) => line.includes('no push token'))).toBe(true);
+    expect(events.some((e) => e.includes('start-up: 15 MyApp'))).toBe(true);
   });
 });

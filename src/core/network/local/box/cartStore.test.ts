@@ -2,7 +2,8 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { makeTempFolder } from '@/features/cart/data/cartBoxTesting';
 import { CartModel } from '@/features/cart/data/CartModel';
 import { boxStore } from './appBoxStore';
-import { cartBox, initCartStore } from './cartStore';
+import { CartModelAdapter } from '@/features/cart/data/CartModelAdapter';
+import { CART_BOX_NAME, cartBox } from './cartStore';
 import { NodeBoxFiles } from './NodeBoxFiles';
 
 let folder: { path: string; remove: () => Promise<void> };
@@ -16,7 +17,10 @@ afterAll(async () => {
 
 it('opens "cart_box" with the cart line adapter, found afterwards by name', async () => {
   expect(() => cartBox()).toThrow('the record store "cart_box" is not open');
-  await initCartStore(new NodeBoxFiles(folder.path));
+  // The start-up steps, in their order.
+  boxStore.init(new NodeBoxFiles(folder.path));
+  boxStore.registerAdapter(new CartModelAdapter());
+  await boxStore.openBox<CartModel>(CART_BOX_NAME);
 
   const line = new CartModel({ id: 3, productName: 'موز', price: 90, quantity: 1, image: '' });
   expect(await cartBox().add(line)).toBe(0);
