@@ -1,5 +1,6 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { useCallback, useLayoutEffect } from 'react';
+import { TranslationsProvider } from '@/applocalizations/TranslationsProvider';
 import { AnnotationHost } from '@/core/annotation/AnnotationHost';
 import { ToastHost } from '@/core/components/CustomToast';
 import { Layout } from '@/core/layout/Layout';
@@ -60,17 +61,20 @@ function HomeRedrawPoint() {
 // NOTE: one function for the life of the app; a new root would make the nav start over.
 const homeScreen = () => <Layout initialIndex={0} />;
 
+const appLocale = resolveLocale([APP_LOCALE]);
+
 function AppShell() {
   useLayoutEffect(() => {
-    const locale = resolveLocale([APP_LOCALE]);
-    document.documentElement.lang = locale.languageCode;
+    document.documentElement.lang = appLocale.languageCode;
     document.documentElement.dir = 'rtl';
     document.title = APP_TITLE;
   }, []);
   const attach = useCallback((nav: HTMLIonNavElement | null) => NavigatorHelper.attach(nav), []);
   return (
-    <IonApp>
-      <IonNav ref={attach} root={homeScreen} />
-    </IonApp>
+    <TranslationsProvider locale={appLocale.languageCode}>
+      <IonApp>
+        <IonNav ref={attach} root={homeScreen} />
+      </IonApp>
+    </TranslationsProvider>
   );
 }

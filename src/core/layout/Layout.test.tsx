@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { useTranslations } from '@/applocalizations/TranslationsProvider';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import { ThemeModeOption } from '@/features/home/presentation/management/ThemeModeOption';
@@ -11,6 +12,11 @@ const bell = () => page.getByRole('button', { name: 'الإشعارات' });
 
 function Screen({ name }: { name: string }) {
   return <p>{name}</p>;
+}
+
+function TranslatedTitle() {
+  const translations = useTranslations();
+  return <p>{translations?.translate('appTitle') ?? 'بلا ترجمة'}</p>;
 }
 
 // One root for the whole file, as in the app: the toolkit's nav does not survive a second
@@ -42,6 +48,11 @@ describe('MyApp', () => {
     await expect.poll(() => document.documentElement.classList.contains('theme-dark')).toBe(true);
     app.registry.get('home').changeThemeMode(ThemeModeOption.light);
     await expect.poll(() => document.documentElement.classList.contains('theme-light')).toBe(true);
+  });
+
+  it('loads the Arabic translation table for the screens below it', async () => {
+    void NavigatorHelper.push(<TranslatedTitle />);
+    await expect.element(page.getByText('متجر زورفيا', { exact: true })).toBeVisible();
   });
 });
 
