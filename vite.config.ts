@@ -1,12 +1,14 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { browserDeps } from './scripts/browserDeps';
 
 export default defineConfig({
   plugins: [react()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
+  optimizeDeps: { include: browserDeps },
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),

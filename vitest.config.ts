@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { browserDeps } from './scripts/browserDeps';
 import { chromiumArgs, findChromium } from './scripts/chromium';
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
@@ -24,6 +25,9 @@ export default defineConfig({
       {
         plugins: [react()],
         resolve: { alias },
+        optimizeDeps: {
+          include: [...browserDeps, 'vitest-browser-react', 'vitest-browser-react/pure'],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx', 'src/**/*.browser.test.ts'],

@@ -1,0 +1,31 @@
+/**
+ * Every package the app loads in the browser, some only through a lazy import. Vite
+ * pre-bundles them up front; otherwise one found mid-run (a fresh clone has no cache) makes
+ * the dev server reload the page under a running test.
+ */
+export const browserDeps = [
+  '@aparajita/capacitor-secure-storage',
+  '@capacitor-firebase/messaging',
+  '@capacitor/app',
+  '@capacitor/camera',
+  '@capacitor/core',
+  '@capacitor/filesystem',
+  '@capacitor/haptics',
+  '@capacitor/local-notifications',
+  '@capacitor/preferences',
+  '@capacitor/splash-screen',
+  '@ionic/react',
+  'axios',
+  'driver.js',
+  'firebase/app',
+  'ionicons/icons',
+  'lottie-react',
+  'modern-screenshot',
+  'perfect-freehand',
+  'react',
+  'react-dom',
+  'react-dom/client',
+  'react-zoom-pan-pinch',
+  'sonner',
+  'zod',
+];
