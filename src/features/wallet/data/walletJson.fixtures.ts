@@ -1,11 +1,13 @@
+import { envelope, pageEnvelope } from '@/test/answerJson';
+
 /** Answers of the wallet endpoints as the server writes them, for tests. */
 
 export function balanceJson(balance: unknown = '2500') {
-  return { status: 'true', message: 'ok', data: { balance } };
+  return envelope({ balance });
 }
 
 export function methodsJson(methods: unknown[]) {
-  return { status: 'true', message: 'ok', data: methods };
+  return envelope(methods);
 }
 
 export function methodJson(id: unknown, name = 'تحويل بنكي', description: unknown = null) {
@@ -28,9 +30,5 @@ export function transactionPageJson(
   transactions: unknown[],
   { lastPage = 3, page = {} }: { lastPage?: number; page?: Record<string, unknown> } = {},
 ) {
-  return {
-    status: 'true',
-    message: 'ok',
-    data: { data: transactions, current_page: 1, last_page: lastPage, total: 45, ...page },
-  };
+  return pageEnvelope(transactions, { last_page: lastPage, total: 45, ...page });
 }

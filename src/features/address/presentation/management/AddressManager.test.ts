@@ -1,37 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CustomToast } from '@/core/components/CustomToast';
-import { CacheHelper } from '@/core/network/local/CacheHelper';
-import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
-import { ApiHelper } from '@/core/network/remote/ApiHelper';
-import { session } from '@/core/session';
-import { startTestServer, type Reply, type TestServer } from '@/test/httpTestServer';
+import { envelope } from '@/test/answerJson';
+import type { Reply } from '@/test/httpTestServer';
+import { setUpManagerTests } from '@/test/managerTestKit';
 import { recordStates } from '@/test/recordStates';
 import { AllAddressModel } from '@/features/address/data/AllAddressModel';
 import { AddressManager, type AddressFields } from './AddressManager';
 
-vi.mock('@/core/components/CustomToast', () => ({
-  CustomToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() },
-}));
+vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  ApiHelper.init({ baseUrl: server.baseUrl });
-});
-
-beforeEach(async () => {
-  server.reset();
-  await CacheHelper.init({
-    preferences: new MemoryPreferenceStore(),
-    secure: new MemorySecureStore(),
-  });
-  vi.clearAllMocks();
-  session.currentToken = 'tok-7';
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterAll(() => server.close());
+const { server } = await setUpManagerTests({ token: 'tok-7' });
 
 const listPath = 'v1/zorvia/addresses';
 
@@ -47,10 +25,6 @@ function address(id: number, isPrimary: unknown, addressLine2: string | null = '
     postal_code: '15.3694, 44.191',
     is_primary: isPrimary,
   };
-}
-
-function envelope(data: unknown) {
-  return { status: 'true', message: 'ok', data };
 }
 
 const threeAddresses = envelope([address(5, 1), address(7, 0, null), address(9, 0)]);

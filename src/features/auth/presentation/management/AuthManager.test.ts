@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
-import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
-import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { session } from '@/core/session';
-import { startTestServer, type Reply, type TestServer } from '@/test/httpTestServer';
+import { envelope } from '@/test/answerJson';
+import type { Reply } from '@/test/httpTestServer';
+import { setUpManagerTests } from '@/test/managerTestKit';
 import { recordStates } from '@/test/recordStates';
 import {
   AllDirectorateModel,
@@ -19,33 +19,9 @@ import {
   type SignUpForm,
 } from './AuthManager';
 
-vi.mock('@/core/components/CustomToast', () => ({
-  CustomToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() },
-}));
+vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
 
-let server: TestServer;
-let preferences: MemoryPreferenceStore;
-let secure: MemorySecureStore;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  ApiHelper.init({ baseUrl: server.baseUrl });
-});
-
-beforeEach(async () => {
-  server.reset();
-  preferences = new MemoryPreferenceStore();
-  secure = new MemorySecureStore();
-  await CacheHelper.init({ preferences, secure });
-  session.currentToken = 'tok-7';
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterAll(() => server.close());
-
-function envelope(data: unknown) {
-  return { status: 'true', message: 'ok', data };
-}
+const { server, secure } = await setUpManagerTests({ token: 'tok-7' });
 
 const loginAnswer = envelope({ access_token: 'tok-login', token_type: 'Bearer', name: 'أحمد علي' });
 

@@ -1,11 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomToast } from '@/core/components/CustomToast';
 import type { Box } from '@/core/network/local/box';
-import { CacheHelper } from '@/core/network/local/CacheHelper';
-import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
-import { ApiHelper } from '@/core/network/remote/ApiHelper';
-import { session } from '@/core/session';
-import { startTestServer, type Reply, type TestServer } from '@/test/httpTestServer';
+import type { Reply } from '@/test/httpTestServer';
+import { setUpManagerTests } from '@/test/managerTestKit';
 import { recordStates } from '@/test/recordStates';
 import {
   cartLine,
@@ -17,9 +14,7 @@ import type { CartModel } from '@/features/cart/data/CartModel';
 import { CartManager } from './CartManager';
 import { AllCartSuccessDataState, ClearCartSuccessState } from './CartState';
 
-vi.mock('@/core/components/CustomToast', () => ({
-  CustomToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() },
-}));
+vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
 
 const discountPath = 'v1/zorvia/check-discount';
 const deliveryPath = 'v1/zorvia/delivery-price';
@@ -28,24 +23,12 @@ const orderPath = 'v1/zorvia/order';
 const unexpected = 'حدث خطا غير متوقع';
 const refused: Reply = { status: 422, json: { status: 'false', message: 'الكود غير صالح' } };
 
-let server: TestServer;
+const { server } = await setUpManagerTests({ token: 'tok-3' });
+
 let folder: { path: string; remove: () => Promise<void> };
 let box: Box<CartModel>;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  ApiHelper.init({ baseUrl: server.baseUrl });
-});
-
 beforeEach(async () => {
-  server.reset();
-  vi.clearAllMocks();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await CacheHelper.init({
-    preferences: new MemoryPreferenceStore(),
-    secure: new MemorySecureStore(),
-  });
-  session.currentToken = 'tok-3';
   folder = await makeTempFolder();
   box = await openCartBox(folder.path);
 });
@@ -54,8 +37,6 @@ afterEach(async () => {
   await box.close();
   await folder.remove();
 });
-
-afterAll(() => server.close());
 
 const manager = () => new CartManager(() => box);
 

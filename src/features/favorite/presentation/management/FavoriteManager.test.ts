@@ -1,34 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheHelper } from '@/core/network/local/CacheHelper';
-import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
-import { ApiHelper } from '@/core/network/remote/ApiHelper';
-import { session } from '@/core/session';
-import { startTestServer, type Reply, type TestServer } from '@/test/httpTestServer';
+import { describe, expect, it, vi } from 'vitest';
+import { pageEnvelope } from '@/test/answerJson';
+import type { Reply } from '@/test/httpTestServer';
+import { setUpManagerTests } from '@/test/managerTestKit';
 import { recordStates } from '@/test/recordStates';
 import { FavoriteManager } from './FavoriteManager';
 
-vi.mock('@/core/components/CustomToast', () => ({
-  CustomToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() },
-}));
+vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  ApiHelper.init({ baseUrl: server.baseUrl });
-});
-
-beforeEach(async () => {
-  server.reset();
-  await CacheHelper.init({
-    preferences: new MemoryPreferenceStore(),
-    secure: new MemorySecureStore(),
-  });
-  session.currentToken = 'tok-7';
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterAll(() => server.close());
+const { server } = await setUpManagerTests({ token: 'tok-7' });
 
 const listPath = 'v1/zorvia/favorites/showAll';
 const togglePath = 'v1/zorvia/favorites/add';
@@ -44,11 +23,10 @@ function product(id: number, price: unknown = 1500) {
 }
 
 function page(ids: number[], lastPage: number, total: number | null = 30) {
-  return {
-    status: 'true',
-    message: 'ok',
-    data: { current_page: 1, data: ids.map((id) => product(id)), last_page: lastPage, total },
-  };
+  return pageEnvelope(
+    ids.map((id) => product(id)),
+    { last_page: lastPage, total },
+  );
 }
 
 /** Answers each page number with its own items; `delayMs` slows every answer. */

@@ -1,13 +1,12 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CustomToast } from '@/core/components/CustomToast';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
-import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
-import { ApiHelper } from '@/core/network/remote/ApiHelper';
-import { session } from '@/core/session';
+import { MemorySecureStore } from '@/core/network/local/memoryStores';
+import { envelope } from '@/test/answerJson';
 import { formOf } from '@/test/formOf';
+import { setUpManagerTests } from '@/test/managerTestKit';
 import { recordStates } from '@/test/recordStates';
-import { startTestServer, type TestServer } from '@/test/httpTestServer';
 import { HomeManager, screenshotFileName } from './HomeManager';
 import {
   AllCategoryErrorDataState,
@@ -18,33 +17,11 @@ import {
 } from './HomeState';
 import { ThemeModeOption } from './ThemeModeOption';
 
-vi.mock('@/core/components/CustomToast', () => ({
-  CustomToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() },
-}));
+vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
 
 const unexpected = 'حدث خطا غير متوقع';
 
-let server: TestServer;
-let preferences: MemoryPreferenceStore;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  ApiHelper.init({ baseUrl: server.baseUrl });
-});
-
-beforeEach(async () => {
-  server.reset();
-  vi.clearAllMocks();
-  preferences = new MemoryPreferenceStore();
-  await CacheHelper.init({ preferences, secure: new MemorySecureStore() });
-  session.currentToken = 'tok-7';
-});
-
-afterAll(() => server.close());
-
-function envelope(data: unknown) {
-  return { status: 'true', message: 'ok', data };
-}
+const { server, preferences } = await setUpManagerTests({ token: 'tok-7' });
 
 const categories = envelope([
   { id: 1, name: 'خضروات', image: 'veg.png' },

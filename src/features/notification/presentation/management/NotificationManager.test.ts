@@ -1,43 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheHelper } from '@/core/network/local/CacheHelper';
-import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
-import { ApiHelper } from '@/core/network/remote/ApiHelper';
-import { session } from '@/core/session';
-import { startTestServer, type Reply, type TestServer } from '@/test/httpTestServer';
+import { describe, expect, it, vi } from 'vitest';
+import { pageEnvelope } from '@/test/answerJson';
+import type { Reply } from '@/test/httpTestServer';
+import { setUpManagerTests } from '@/test/managerTestKit';
 import { recordStates } from '@/test/recordStates';
 import { NotificationManager } from './NotificationManager';
 
-vi.mock('@/core/components/CustomToast', () => ({
-  CustomToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() },
-}));
+vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  ApiHelper.init({ baseUrl: server.baseUrl });
-});
-
-beforeEach(async () => {
-  server.reset();
-  await CacheHelper.init({
-    preferences: new MemoryPreferenceStore(),
-    secure: new MemorySecureStore(),
-  });
-  session.currentToken = 'tok-7';
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterAll(() => server.close());
+const { server } = await setUpManagerTests({ token: 'tok-7' });
 
 const listPath = 'v1/usermanagement/auth/notification';
 
 function page(items: object[], lastPage: number) {
-  return {
-    status: 'true',
-    message: 'ok',
-    data: { data: items, current_page: 1, last_page: lastPage, total: 20 },
-  };
+  return pageEnvelope(items, { last_page: lastPage, total: 20 });
 }
 
 const item = (text: string) => ({ description: text, created_at: '2024-05-01T10:20:30Z' });

@@ -1,9 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheHelper } from '@/core/network/local/CacheHelper';
-import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
-import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { describe, expect, it, vi } from 'vitest';
 import type { ImageSource, PickedImage } from '@/core/platform/CameraPort';
-import { session } from '@/core/session';
 import {
   detailJson,
   orderDetailsJson,
@@ -12,33 +8,18 @@ import {
 } from '@/features/order/data/orderJson.fixtures';
 import { fakeCamera } from '@/test/fakeCamera';
 import { formOf } from '@/test/formOf';
-import { startTestServer, type Reply, type TestServer } from '@/test/httpTestServer';
+import type { Reply } from '@/test/httpTestServer';
+import { setUpManagerTests } from '@/test/managerTestKit';
 import { recordStates } from '@/test/recordStates';
 import { OrderManager } from './OrderManager';
 import { AllOrderErrorState, OrderDetailErrorState } from './OrderState';
 
-vi.mock('@/core/components/CustomToast', () => ({
-  CustomToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() },
-}));
+vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
 
 const listPath = 'v1/zorvia/order';
 const uploadPath = 'v1/zorvia/order/upload-deposit-receipt';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  ApiHelper.init({ baseUrl: server.baseUrl, timeoutMs: 5_000 });
-  await CacheHelper.init({
-    preferences: new MemoryPreferenceStore(),
-    secure: new MemorySecureStore(),
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  session.currentToken = 'tok-7';
-});
+const { server } = await setUpManagerTests({ token: 'tok-7' });
 
 function imageOf(bytes: number[]): PickedImage {
   return { webPath: 'blob:receipt', read: async () => new Blob([new Uint8Array(bytes)]) };

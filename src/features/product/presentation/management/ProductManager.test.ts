@@ -1,17 +1,10 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheHelper } from '@/core/network/local/CacheHelper';
-import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
-import { ApiHelper } from '@/core/network/remote/ApiHelper';
-import { session } from '@/core/session';
+import { describe, expect, it, vi } from 'vitest';
 import { SearchModel } from '@/features/product/data/SearchModel';
+import { pageEnvelope } from '@/test/answerJson';
+import type { RecordedRequest, Reply } from '@/test/httpTestServer';
+import { setUpManagerTests } from '@/test/managerTestKit';
 import { recordStates } from '@/test/recordStates';
-import {
-  startTestServer,
-  type RecordedRequest,
-  type Reply,
-  type TestServer,
-} from '@/test/httpTestServer';
 import { ProductManager } from './ProductManager';
 import {
   AddRatingErrorState,
@@ -24,54 +17,28 @@ import {
   type ProductState,
 } from './ProductState';
 
-vi.mock('@/core/components/CustomToast', () => ({
-  CustomToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() },
-}));
+vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
 
 const showAll = 'v1/zorvia/product/showAll';
 const unexpectedHamza = 'حدث خطأ غير متوقع';
 const unexpected = 'حدث خطا غير متوقع';
 const bestFailed = 'خطأ في تحميل المنتجات';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  ApiHelper.init({ baseUrl: server.baseUrl });
-  await CacheHelper.init({
-    preferences: new MemoryPreferenceStore(),
-    secure: new MemorySecureStore(),
-  });
-});
-
-beforeEach(() => {
-  server.reset();
-  session.currentToken = 'tok-3';
-});
-
-afterAll(() => server.close());
+const { server } = await setUpManagerTests({ token: 'tok-3' });
 
 function range(from: number, count: number): number[] {
   return Array.from({ length: count }, (_, i) => from + i);
 }
 
 function productPage(ids: number[], lastPage: number) {
-  return {
-    status: 'true',
-    message: 'ok',
-    data: {
-      current_page: 1,
-      data: ids.map((id) => ({
-        id,
-        product_name: `منتج ${id}`,
-        product_price: 100,
-        is_favorite: 0,
-        image: `p${id}.png`,
-      })),
-      last_page: lastPage,
-      total: 20,
-    },
-  };
+  const items = ids.map((id) => ({
+    id,
+    product_name: `منتج ${id}`,
+    product_price: 100,
+    is_favorite: 0,
+    image: `p${id}.png`,
+  }));
+  return pageEnvelope(items, { last_page: lastPage, total: 20 });
 }
 
 function pageAsked(request: RecordedRequest): number {

@@ -1,9 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheHelper } from '@/core/network/local/CacheHelper';
-import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
-import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { describe, expect, it, vi } from 'vitest';
 import type { ImageSource, PickedImage } from '@/core/platform/CameraPort';
-import { session } from '@/core/session';
 import {
   balanceJson,
   methodJson,
@@ -13,7 +9,8 @@ import {
 } from '@/features/wallet/data/walletJson.fixtures';
 import { fakeCamera } from '@/test/fakeCamera';
 import { formOf } from '@/test/formOf';
-import { startTestServer, type Reply, type TestServer } from '@/test/httpTestServer';
+import type { Reply } from '@/test/httpTestServer';
+import { setUpManagerTests } from '@/test/managerTestKit';
 import { recordStates } from '@/test/recordStates';
 import { WalletManager } from './WalletManager';
 import {
@@ -23,9 +20,7 @@ import {
   WalletTransactionsErrorState,
 } from './WalletState';
 
-vi.mock('@/core/components/CustomToast', () => ({
-  CustomToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() },
-}));
+vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
 
 const paths = {
   balance: 'v1/zorvia/wallet/show-balance',
@@ -36,21 +31,7 @@ const paths = {
 };
 const ok: Reply = { json: { status: 'true', message: 'ok' } };
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  ApiHelper.init({ baseUrl: server.baseUrl, timeoutMs: 5_000 });
-  await CacheHelper.init({
-    preferences: new MemoryPreferenceStore(),
-    secure: new MemorySecureStore(),
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  session.currentToken = 'tok-9';
-});
+const { server } = await setUpManagerTests({ token: 'tok-9' });
 
 function imageOf(bytes: number[]): PickedImage {
   return { webPath: 'blob:transfer', read: async () => new Blob([new Uint8Array(bytes)]) };
