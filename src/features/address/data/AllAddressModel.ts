@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { envelopeJson } from '@/core/network/answerSchemas';
 
 const addressJson = z.object({
   id: z.number().int(),
@@ -12,11 +13,7 @@ const addressJson = z.object({
   is_primary: z.number().int(),
 });
 
-const bodyJson = z.object({
-  status: z.string(),
-  message: z.string(),
-  data: z.array(addressJson),
-});
+const bodyJson = envelopeJson(z.array(addressJson));
 
 /** 1 marks the active address, the one orders are delivered to. */
 export type PrimaryMark = 0 | 1;

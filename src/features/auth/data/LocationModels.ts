@@ -1,12 +1,9 @@
 import { z } from 'zod';
+import { envelopeJson } from '@/core/network/answerSchemas';
 
 const datumJson = z.object({ id: z.number().int(), name: z.string() });
 
-const bodyJson = z.object({
-  status: z.string(),
-  message: z.string(),
-  data: z.array(datumJson),
-});
+const bodyJson = envelopeJson(z.array(datumJson));
 
 /** One place of the hierarchy governorate, directorate, isolation. */
 export class Datum {

@@ -1,14 +1,13 @@
 import { z } from 'zod';
+import { envelopeJson } from '@/core/network/answerSchemas';
 
-const bodyJson = z.object({
-  status: z.string(),
-  message: z.string(),
-  data: z.object({
+const bodyJson = envelopeJson(
+  z.object({
     access_token: z.string(),
     token_type: z.string(),
     name: z.string(),
   }),
-});
+);
 
 /** The login answer's payload; the token type and the name are checked, not kept. */
 export class Data {

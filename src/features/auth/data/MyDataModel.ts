@@ -1,9 +1,8 @@
 import { z } from 'zod';
+import { envelopeJson } from '@/core/network/answerSchemas';
 
-const bodyJson = z.object({
-  status: z.string(),
-  message: z.string(),
-  data: z.object({
+const bodyJson = envelopeJson(
+  z.object({
     id: z.number().int(),
     name: z.string(),
     first_name: z.string(),
@@ -18,7 +17,7 @@ const bodyJson = z.object({
     directorate_name: z.string(),
     isVerified: z.boolean(),
   }),
-});
+);
 
 /** The shopper's own profile as the profile form uses it. */
 export class Data {

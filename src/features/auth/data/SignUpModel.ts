@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { envelopeJson } from '@/core/network/answerSchemas';
 import { ServerDateTime } from '@/core/utils/ServerDateTime';
 
 const dateTimeText = z.string().refine((text) => ServerDateTime.parse(text) !== null, {
@@ -17,15 +18,13 @@ const signUpUserJson = z.object({
   id: z.number().int(),
 });
 
-const bodyJson = z.object({
-  status: z.string(),
-  message: z.string(),
-  data: z.object({
+const bodyJson = envelopeJson(
+  z.object({
     access_token: z.string(),
     token_type: z.string(),
     user: signUpUserJson,
   }),
-});
+);
 
 export class Data {
   constructor(readonly accessToken: string) {}

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { envelopeJson } from '@/core/network/answerSchemas';
 
 const methodJson = z.object({
   id: z.number().int(),
@@ -6,11 +7,7 @@ const methodJson = z.object({
   description: z.string().nullish(),
 });
 
-const bodyJson = z.object({
-  status: z.string(),
-  message: z.string(),
-  data: z.array(methodJson),
-});
+const bodyJson = envelopeJson(z.array(methodJson));
 
 /** One payment method; its `id` goes back with the order. */
 export class Datum {

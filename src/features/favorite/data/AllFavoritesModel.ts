@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { envelopeJson, pagedDataJson } from '@/core/network/answerSchemas';
 
 const datumJson = z.object({
   id: z.number().int(),
@@ -8,16 +9,7 @@ const datumJson = z.object({
   image: z.string(),
 });
 
-const bodyJson = z.object({
-  status: z.string(),
-  message: z.string(),
-  data: z.object({
-    current_page: z.number().int(),
-    data: z.array(datumJson),
-    last_page: z.number().int(),
-    total: z.number().int().nullable(),
-  }),
-});
+const bodyJson = envelopeJson(pagedDataJson(datumJson, { totalMayBeNull: true }));
 
 /** One favourite product. */
 export class Datum {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { envelopeJson } from '@/core/network/answerSchemas';
 
 const datumJson = z.object({
   id: z.number().int(),
@@ -6,11 +7,7 @@ const datumJson = z.object({
   image_path: z.string(),
 });
 
-const bodyJson = z.object({
-  status: z.string(),
-  message: z.string(),
-  data: z.array(datumJson),
-});
+const bodyJson = envelopeJson(z.array(datumJson));
 
 /** One banner. Banners have no tap action, so "link" is checked but not kept. */
 export class Datum {

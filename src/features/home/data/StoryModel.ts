@@ -1,10 +1,7 @@
 import { z } from 'zod';
+import { envelopeJson } from '@/core/network/answerSchemas';
 
-const bodyJson = z.object({
-  status: z.string(),
-  message: z.string(),
-  data: z.array(z.object({ image: z.string() })),
-});
+const bodyJson = envelopeJson(z.array(z.object({ image: z.string() })));
 
 /** One story: a single image. */
 export class Datum {

@@ -1,15 +1,9 @@
 import { z } from 'zod';
+import { envelopeJson, pagedDataJson } from '@/core/network/answerSchemas';
 
-const bodyJson = z.object({
-  status: z.string(),
-  message: z.string(),
-  data: z.object({
-    data: z.array(z.object({ description: z.string(), created_at: z.string() })),
-    current_page: z.number().int(),
-    last_page: z.number().int(),
-    total: z.number().int(),
-  }),
-});
+const bodyJson = envelopeJson(
+  pagedDataJson(z.object({ description: z.string(), created_at: z.string() })),
+);
 
 /** One notification; its "created_at" is checked, not kept. */
 export class Datum {

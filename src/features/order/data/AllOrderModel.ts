@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { envelopeJson, pagedDataJson } from '@/core/network/answerSchemas';
 import { ServerDateTime } from '@/core/utils/ServerDateTime';
 
 /** One order of the list. */
@@ -30,23 +31,18 @@ export class Data {
     readonly lastPage: number,
   ) {}
 
-  static readonly schema = z
-    .object({
-      data: z.array(Datum.schema),
-      current_page: z.number().int(),
-      last_page: z.number().int(),
-      total: z.number().int(),
-    })
-    .transform((json) => new Data(json.data, json.last_page));
+  static readonly schema = pagedDataJson(Datum.schema).transform(
+    (json) => new Data(json.data, json.last_page),
+  );
 }
 
 /** The order list: the first page received, with the orders of later pages appended. */
 export class AllOrderModel {
   constructor(readonly data: Data) {}
 
-  static readonly schema = z
-    .object({ status: z.string(), message: z.string(), data: Data.schema })
-    .transform((json) => new AllOrderModel(json.data));
+  static readonly schema = envelopeJson(Data.schema).transform(
+    (json) => new AllOrderModel(json.data),
+  );
 
   /** Throws when the answer is not an order page. */
   static fromJson(json: unknown): AllOrderModel {

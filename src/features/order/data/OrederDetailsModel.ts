@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { envelopeJson } from '@/core/network/answerSchemas';
 import { ServerDateTime } from '@/core/utils/ServerDateTime';
 
 // Optional texts may be missing or null; any other type still fails the answer.
@@ -119,9 +120,9 @@ export class OrederDetailsModel {
     readonly data: Data,
   ) {}
 
-  static readonly schema = z
-    .object({ status: z.string(), message: z.string(), data: Data.schema })
-    .transform((json) => new OrederDetailsModel(json.status, json.message, json.data));
+  static readonly schema = envelopeJson(Data.schema).transform(
+    (json) => new OrederDetailsModel(json.status, json.message, json.data),
+  );
 
   /** Throws when the answer is not an order's details. */
   static fromJson(json: unknown): OrederDetailsModel {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { envelopeJson, pagedDataJson } from '@/core/network/answerSchemas';
 
 export const listItemJson = z.object({
   id: z.number().int(),
@@ -7,16 +8,6 @@ export const listItemJson = z.object({
   is_favorite: z.number().int(),
   image: z.string(),
 });
-
-/** The page object both list answers share; only the type of "total" differs between them. */
-export function pageJson<T extends z.ZodType>(total: T) {
-  return z.object({
-    current_page: z.number().int(),
-    data: z.array(listItemJson),
-    last_page: z.number().int(),
-    total,
-  });
-}
 
 /** One product of a list. List cards do not show favourites, so "is_favorite" is only checked. */
 export class Datum {
@@ -52,11 +43,8 @@ export class Data {
   }
 }
 
-const bodyJson = z.object({
-  status: z.string(),
-  message: z.string(),
-  data: pageJson(z.number().int().nullable()),
-});
+// Unlike the category list, this one may send a null "total".
+const bodyJson = envelopeJson(pagedDataJson(listItemJson, { totalMayBeNull: true }));
 
 /** All products, with an optional sort or filter. */
 export class AllProductModel {

@@ -1,13 +1,9 @@
-import { z } from 'zod';
-import { Data, pageJson } from './AllProductModel';
+import { envelopeJson, pagedDataJson } from '@/core/network/answerSchemas';
+import { Data, listItemJson } from './AllProductModel';
 
 export { Data, Datum } from './AllProductModel';
 
-const bodyJson = z.object({
-  status: z.string(),
-  message: z.string(),
-  data: pageJson(z.number().int()),
-});
+const bodyJson = envelopeJson(pagedDataJson(listItemJson));
 
 /** The products of one category, and the best sellers. */
 export class ProductByCategoryModel {

@@ -1,9 +1,8 @@
 import { z } from 'zod';
+import { envelopeJson } from '@/core/network/answerSchemas';
 
-const bodyJson = z.object({
-  status: z.string(),
-  message: z.string(),
-  data: z.object({
+const bodyJson = envelopeJson(
+  z.object({
     id: z.number().int(),
     product_name: z.string(),
     categorie_name: z.string(),
@@ -11,7 +10,7 @@ const bodyJson = z.object({
     product_price: z.string(),
     is_favorite: z.number().int(),
   }),
-});
+);
 
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 

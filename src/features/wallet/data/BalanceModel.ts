@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { envelopeJson } from '@/core/network/answerSchemas';
 
 /** The balance, in rial, as the server writes it. */
 export class Data {
@@ -12,9 +13,9 @@ export class Data {
 export class BalanceModel {
   constructor(readonly data: Data) {}
 
-  static readonly schema = z
-    .object({ status: z.string(), message: z.string(), data: Data.schema })
-    .transform((json) => new BalanceModel(json.data));
+  static readonly schema = envelopeJson(Data.schema).transform(
+    (json) => new BalanceModel(json.data),
+  );
 
   /** Throws when the answer is not a balance. */
   static fromJson(json: unknown): BalanceModel {

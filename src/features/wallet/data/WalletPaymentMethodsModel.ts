@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { envelopeJson } from '@/core/network/answerSchemas';
 
 /** One deposit method; its id is sent with a deposit. */
 export class Datum {
@@ -15,9 +16,9 @@ export class Datum {
 export class WalletPaymentMethodsModel {
   constructor(readonly data: readonly Datum[]) {}
 
-  static readonly schema = z
-    .object({ status: z.string(), message: z.string(), data: z.array(Datum.schema) })
-    .transform((json) => new WalletPaymentMethodsModel(json.data));
+  static readonly schema = envelopeJson(z.array(Datum.schema)).transform(
+    (json) => new WalletPaymentMethodsModel(json.data),
+  );
 
   /** Throws when the answer is not a list of deposit methods. */
   static fromJson(json: unknown): WalletPaymentMethodsModel {

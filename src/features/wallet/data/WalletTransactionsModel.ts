@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { envelopeJson, pagedDataJson } from '@/core/network/answerSchemas';
 import { ServerDateTime } from '@/core/utils/ServerDateTime';
 
 /** One wallet transaction; "type" and "status" are kept as sent, known values or not. */
@@ -32,23 +33,18 @@ export class Data {
     readonly lastPage: number,
   ) {}
 
-  static readonly schema = z
-    .object({
-      data: z.array(Transaction.schema),
-      current_page: z.number().int(),
-      last_page: z.number().int(),
-      total: z.number().int(),
-    })
-    .transform((json) => new Data(json.data, json.last_page));
+  static readonly schema = pagedDataJson(Transaction.schema).transform(
+    (json) => new Data(json.data, json.last_page),
+  );
 }
 
 /** The transaction list: the first page received, with later pages appended. */
 export class WalletTransactionsModel {
   constructor(readonly data: Data) {}
 
-  static readonly schema = z
-    .object({ status: z.string(), message: z.string(), data: Data.schema })
-    .transform((json) => new WalletTransactionsModel(json.data));
+  static readonly schema = envelopeJson(Data.schema).transform(
+    (json) => new WalletTransactionsModel(json.data),
+  );
 
   /** Throws when the answer is not a transaction page. */
   static fromJson(json: unknown): WalletTransactionsModel {
