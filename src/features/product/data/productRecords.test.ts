@@ -1,42 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { pageEnvelope } from '@/test/answerJson';
 import { AllProductModel } from './AllProductModel';
 import { ProductByCategoryModel } from './ProductByCategoryModel';
 import { ProductDetailsModel } from './ProductDetailsModel';
+import { productDetailsJson } from './productJson.fixtures';
 import { RatingModel } from './RatingModel';
 import { SearchModel } from './SearchModel';
 
 function page(lastPage: number, ids: number[], total: number | null = 20) {
-  return {
-    status: 'true',
-    message: 'ok',
-    data: {
-      current_page: 1,
-      data: ids.map((id) => ({
-        id,
-        product_name: `منتج ${id}`,
-        product_price: 100 + id,
-        is_favorite: 0,
-        image: `https://cdn/p${id}.png`,
-      })),
-      last_page: lastPage,
-      total,
-    },
-  };
-}
-
-function details(price: unknown) {
-  return {
-    status: 'true',
-    message: 'ok',
-    data: {
-      id: 9,
-      product_name: 'طماطم',
-      categorie_name: 'خضروات',
-      product_description: 'طازجة',
-      product_price: price,
-      is_favorite: 1,
-    },
-  };
+  const items = ids.map((id) => ({
+    id,
+    product_name: `منتج ${id}`,
+    product_price: 100 + id,
+    is_favorite: 0,
+    image: `https://cdn/p${id}.png`,
+  }));
+  return pageEnvelope(items, { last_page: lastPage, total });
 }
 
 const search = {
@@ -86,13 +65,13 @@ describe('ProductDetailsModel reads the price text as a decimal number', () => {
     ['1e999', 0, 0],
     ['0x10', 0, 0],
   ])('%j gives %d (whole %d)', (text, price, whole) => {
-    const model = ProductDetailsModel.fromJson(details(text));
+    const model = ProductDetailsModel.fromJson(productDetailsJson(text, 1));
     expect(model.data.productPrice).toBe(price);
     expect(model.data.wholePrice).toBe(whole);
   });
 
   it('keeps the other fields and lets the favourite flag be set from yes or no', () => {
-    const { data } = ProductDetailsModel.fromJson(details('5'));
+    const { data } = ProductDetailsModel.fromJson(productDetailsJson('5', 1));
     expect(data).toMatchObject({
       id: 9,
       productName: 'طماطم',
@@ -167,7 +146,7 @@ describe.each([
   {
     record: 'ProductDetailsModel',
     read: (json: unknown) => ProductDetailsModel.fromJson(json),
-    valid: details('12.5'),
+    valid: productDetailsJson('12.5', 1),
     cases: [
       ['price as a number', '"product_price":"12.5"', '"product_price":12.5'],
       ['missing categorie_name', '"categorie_name":"خضروات",', ''],

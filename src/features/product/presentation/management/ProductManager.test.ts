@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
+import { productDetailsJson } from '@/features/product/data/productJson.fixtures';
 import { SearchModel } from '@/features/product/data/SearchModel';
 import { pageEnvelope } from '@/test/answerJson';
 import type { RecordedRequest, Reply } from '@/test/httpTestServer';
@@ -316,27 +317,12 @@ describe('a category with "last_page" 3, as its screen pages it', () => {
   });
 });
 
-function details(price: string) {
-  return {
-    status: 'true',
-    message: 'ok',
-    data: {
-      id: 9,
-      product_name: 'طماطم',
-      categorie_name: 'خضروات',
-      product_description: 'طازجة',
-      product_price: price,
-      is_favorite: 0,
-    },
-  };
-}
-
 describe('product details and quantity', () => {
   const path = 'v1/zorvia/product/9';
 
   async function viewing(price = '12.5'): Promise<ProductManager> {
     const manager = new ProductManager();
-    server.on('GET', path, { json: details(price) });
+    server.on('GET', path, { json: productDetailsJson(price, 0) });
     await manager.getProductDetails(9);
     return manager;
   }
@@ -344,7 +330,7 @@ describe('product details and quantity', () => {
   it('reads the details and sets the total to the price cut to whole rials', async () => {
     const manager = new ProductManager();
     const recorded = recordStates(manager);
-    server.on('GET', path, { json: details('12.5') });
+    server.on('GET', path, { json: productDetailsJson('12.5', 0) });
     await manager.getProductDetails(9);
 
     expect(recorded.names()).toEqual([
@@ -387,7 +373,7 @@ describe('product details and quantity', () => {
     ['the server message', rejected, (m: string) => m === 'مرفوض'],
     [
       'the fixed text followed by the failure description',
-      { json: { ...details('1'), data: null } },
+      { json: { ...productDetailsJson('1', 0), data: null } },
       (m: string) => m.startsWith('حدث خطأ أثناء تأكيد الطلب: ') && m.length > 27,
     ],
   ])('reports %s and keeps the held details', async (_case, reply: Reply, isExpected) => {
