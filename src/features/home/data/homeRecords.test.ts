@@ -1,28 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { envelope } from '@/test/answerJson';
 import { AllCategoryModel } from './AllCategoryModel';
 import { BannerModel } from './BannerModel';
 import { StoryModel } from './StoryModel';
 
-const categories = {
-  status: 'true',
-  message: 'ok',
-  data: [
-    { id: 1, name: 'خضروات', image: 'https://cdn/veg.png' },
-    { id: 2, name: 'فواكه', image: 'https://cdn/fruit.png' },
-  ],
-};
+const categories = envelope([
+  { id: 1, name: 'خضروات', image: 'https://cdn/veg.png' },
+  { id: 2, name: 'فواكه', image: 'https://cdn/fruit.png' },
+]);
 
-const banners = {
-  status: 'true',
-  message: 'ok',
-  data: [{ id: 4, link: 'https://x', image_path: 'https://cdn/b4.png' }],
-};
+const banners = envelope([{ id: 4, link: 'https://x', image_path: 'https://cdn/b4.png' }]);
 
-const stories = {
-  status: 'true',
-  message: 'ok',
-  data: [{ image: 'https://cdn/s1.png' }, { image: 'https://cdn/s2.png' }],
-};
+const stories = envelope([{ image: 'https://cdn/s1.png' }, { image: 'https://cdn/s2.png' }]);
 
 describe('home records read valid answers', () => {
   it('keeps the category names and images in server order', () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomToast } from '@/core/components/CustomToast';
 import type { Box } from '@/core/network/local/box';
+import { envelope } from '@/test/answerJson';
 import type { Reply } from '@/test/httpTestServer';
 import { setUpManagerTests } from '@/test/managerTestKit';
 import { recordStates } from '@/test/recordStates';
@@ -328,14 +329,10 @@ describe('getDeliveryPrice', () => {
 });
 
 describe('getPaymentMethod', () => {
-  const methods = {
-    status: 'true',
-    message: 'ok',
-    data: [
-      { id: 3, name: 'الدفع عند الاستلام', description: null },
-      { id: 1, name: 'المحفظة', description: 'من رصيدك' },
-    ],
-  };
+  const methods = envelope([
+    { id: 3, name: 'الدفع عند الاستلام', description: null },
+    { id: 1, name: 'المحفظة', description: 'من رصيدك' },
+  ]);
 
   it('gets the methods in server order with authorization', async () => {
     const cart = manager();
