@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { useTranslations } from '@/applocalizations/TranslationsProvider';
+import { CustomDialog } from '@/core/components/CustomDialog';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import { ThemeModeOption } from '@/features/home/presentation/management/ThemeModeOption';
@@ -12,6 +14,23 @@ const bell = () => page.getByRole('button', { name: 'الإشعارات' });
 
 function Screen({ name }: { name: string }) {
   return <p>{name}</p>;
+}
+
+function ScreenWithDialog() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <p>شاشة الحوار</p>
+      <CustomDialog
+        isOpen={open}
+        title="حذف"
+        content="هل تريد الحذف؟"
+        onYes={() => setOpen(false)}
+        onNo={() => setOpen(false)}
+        onDidDismiss={() => setOpen(false)}
+      />
+    </>
+  );
 }
 
 function TranslatedTitle() {
@@ -72,6 +91,16 @@ describe('Layout', () => {
     pressBack();
     await expect.element(page.getByText('شاشة فوق التبويب')).not.toBeInTheDocument();
     await expect.element(tab('الإعدادات')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('back closes an open dialog first, then the screen under it', async () => {
+    void NavigatorHelper.push(<ScreenWithDialog />);
+    await expect.element(page.getByText('هل تريد الحذف؟')).toBeVisible();
+    pressBack();
+    await expect.element(page.getByText('هل تريد الحذف؟')).not.toBeVisible();
+    await expect.element(page.getByText('شاشة الحوار')).toBeVisible();
+    pressBack();
+    await expect.element(page.getByText('شاشة الحوار')).not.toBeInTheDocument();
   });
 
   it('push settles when its screen is closed', async () => {

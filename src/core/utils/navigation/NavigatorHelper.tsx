@@ -12,7 +12,7 @@ interface OverlayElement extends HTMLElement {
 const OVERLAYS = 'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-loading, ion-picker';
 
 let nav: HTMLIonNavElement | null = null;
-let stopBackHandling: (() => void) | null = null;
+let stopBackHandling: (() => void)[] = [];
 
 function requireNav(): HTMLIonNavElement {
   if (!nav) throw new Error('NavigatorHelper used before the root attached its IonNav');
@@ -44,13 +44,20 @@ export const NavigatorHelper = {
   /** Called by the root with its IonNav element (null when it unmounts). */
   attach(element: HTMLIonNavElement | null): void {
     nav = element;
-    stopBackHandling?.();
+    for (const stop of stopBackHandling) stop();
     stopBackHandling = element
-      ? onBackButton(BackPriority.screen, async (next) => {
-          if (await element.canGoBack()) await element.pop(animation);
-          else next();
-        })
-      : null;
+      ? [
+          onBackButton(BackPriority.dialog, async (next) => {
+            const overlay = topOverlay();
+            if (overlay) await overlay.dismiss();
+            else next();
+          }),
+          onBackButton(BackPriority.screen, async (next) => {
+            if (await element.canGoBack()) await element.pop(animation);
+            else next();
+          }),
+        ]
+      : [];
   },
 
   /** Opens `page` on top; the promise settles when that page is closed. */

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 
 /**
- * Who answers the system back action, highest first: an open dialog (the toolkit's own, 100),
- * then the screen stack, then the main layout's tabs, then the home screen's question.
+ * Who answers the system back action, highest first: an open dialog, then the screen stack, then the main layout's tabs, then the home screen's question.
  */
 export const BackPriority = {
+  /** Above the toolkit's own, which skips dialogs that a tap outside may not close. */
+  dialog: 101,
   screen: 10,
   layout: 5,
   home: 1,
