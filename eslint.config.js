@@ -13,6 +13,16 @@ const capacitorOutsideItsSeam = {
   ],
 };
 
+const featuresOutsideCore = {
+  patterns: [
+    {
+      group: ['@/features/*', '@/managers', '@/screens', '@/MyApp', '../**/features/*'],
+      message:
+        'The core knows no feature: the app hands it what it needs (the screen table, ports set at start-up).',
+    },
+  ],
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -46,7 +56,22 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/core/**'],
+    ignores: ['src/core/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...capacitorOutsideItsSeam.patterns, ...featuresOutsideCore.patterns] },
+      ],
+    },
+  },
+  {
     files: ['src/core/platform/**', 'src/core/network/**'],
+    ignores: ['src/core/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', featuresOutsideCore] },
+  },
+  {
+    files: ['src/core/platform/**/*.test.{ts,tsx}', 'src/core/network/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
 );

@@ -1,9 +1,10 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { TranslationsProvider } from '@/applocalizations/TranslationsProvider';
 import { AnnotationHost } from '@/core/annotation/AnnotationHost';
 import { ToastHost } from '@/core/components/CustomToast';
 import { Layout } from '@/core/layout/Layout';
+import { ScreenTableProvider } from '@/core/layout/ScreenTable';
 import { PlatformProvider, type Platform } from '@/core/platform/PlatformContext';
 import { GuidedTourHost } from '@/core/tour/GuidedTourHost';
 import { RegistryProvider, useStateHolder, type ManagerRegistry } from '@/core/state';
@@ -12,6 +13,7 @@ import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import { useThemeMode, type ThemeMode } from '@/core/utils/theme';
 import { ThemeModeOption } from '@/features/home/presentation/management/ThemeModeOption';
 import { useManager, type AppManagers } from '@/managers';
+import { createScreenTable } from '@/screens';
 
 export const APP_TITLE = 'متجر زورفيا';
 
@@ -34,11 +36,14 @@ export interface MyAppProps {
 
 /** The application root and its layers, outermost first. */
 export function MyApp({ registry, platform }: MyAppProps) {
+  const screenTable = useMemo(() => createScreenTable(registry), [registry]);
   return (
     <PlatformProvider platform={platform}>
       <GuidedTourHost>
         <RegistryProvider registry={registry}>
-          <HomeRedrawPoint />
+          <ScreenTableProvider table={screenTable}>
+            <HomeRedrawPoint />
+          </ScreenTableProvider>
         </RegistryProvider>
       </GuidedTourHost>
     </PlatformProvider>

@@ -4,7 +4,7 @@ import { NotificationService } from '@/core/network/firebase/NotificationService
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { boxStore } from '@/core/network/local/box';
 import { CapacitorBoxFiles } from '@/core/network/local/box/CapacitorBoxFiles';
-import { CART_BOX_NAME } from '@/core/network/local/box/cartStore';
+import { CART_BOX_NAME } from '@/features/cart/data/cartBox';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { capacitorAppShell } from '@/core/platform/AppShellPort';
 import { capacitorCamera } from '@/core/platform/CameraPort';

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { useTranslations } from '@/applocalizations/TranslationsProvider';
@@ -7,6 +7,8 @@ import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import { ThemeModeOption } from '@/features/home/presentation/management/ThemeModeOption';
 import { pressBack, renderApp } from '@/test/renderApp';
+import { Layout } from './Layout';
+import { ScreenTableProvider, type ScreenTable } from './ScreenTable';
 
 const tab = (name: string) => page.getByRole('tab', { name });
 const title = (name: string) => page.getByRole('heading', { name });
@@ -123,6 +125,36 @@ describe('Layout', () => {
     await CacheHelper.removeData('isLogin');
     await tab('الرئيسية').click();
     await expect.element(bell()).not.toBeInTheDocument();
+  });
+
+  it("draws a tab's screen afresh when the tab changes, not when the selected tab is tapped again", async () => {
+    const mounts: string[] = [];
+    const counted = (name: string) =>
+      function CountedTab() {
+        useEffect(() => {
+          mounts.push(name);
+        }, []);
+        return <p>{name}</p>;
+      };
+    const table: ScreenTable = {
+      tabScreens: [counted('أ'), counted('ب'), counted('ج'), counted('د'), counted('هـ')],
+      openNotifications: () => undefined,
+      openStories: () => undefined,
+      loginScreen: () => <p />,
+    };
+    void NavigatorHelper.push(
+      <ScreenTableProvider table={table}>
+        <Layout initialIndex={1} />
+      </ScreenTableProvider>,
+    );
+    await expect.element(page.getByText('ب', { exact: true })).toBeVisible();
+    const tabs = page.getByRole('tab', { name: 'مفضلاتي' });
+    await tabs.last().click();
+    await tabs.last().click();
+    expect(mounts).toEqual(['ب']);
+    await page.getByRole('tab', { name: 'السلة' }).last().click();
+    await tabs.last().click();
+    await expect.poll(() => mounts).toEqual(['ب', 'ج', 'ب']);
   });
 
   it('gives touch feedback on a tab tap', async () => {

@@ -1,14 +1,12 @@
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { assetUrl } from '@/core/components/assetUrl';
 import { notificationsOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
+import { CustomLoading } from '@/core/components/CustomLoading';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { usePlatform } from '@/core/platform/PlatformContext';
 import { BackPriority, useBackButton } from '@/core/utils/navigation/backButton';
-import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
-import { useRegistry } from '@/core/state';
-import type { AppManagers } from '@/managers';
-import { layoutSlots } from './layoutSlots';
+import { useScreenTable } from './ScreenTable';
 import { HOME_TAB, tabs } from './tabs';
 import './Layout.css';
 
@@ -23,8 +21,11 @@ export function Layout({ initialIndex }: LayoutProps) {
   // Each visit draws the tab's screen afresh, so its first-shown actions run again.
   const [visit, setVisit] = useState(0);
   const { haptics } = usePlatform();
+  const { tabScreens } = useScreenTable();
 
+  // Tapping the selected tab again keeps its screen, with its list and scroll position.
   const select = (index: number) => {
+    if (index === currentIndex) return;
     setCurrentIndex(index);
     setVisit((v) => v + 1);
   };
@@ -34,14 +35,17 @@ export function Layout({ initialIndex }: LayoutProps) {
     else next();
   });
 
-  const tab = tabs[currentIndex] ?? tabs[HOME_TAB]!;
-  const Screen = tab.screen;
+  const shown = tabs[currentIndex] ? currentIndex : HOME_TAB;
+  const tab = tabs[shown]!;
+  const Screen = tabScreens[shown]!;
 
   return (
     <>
       <LayoutAppBar title={tab.title} />
       <IonContent className="layout-body" scrollY={false}>
-        {Screen ? <Screen key={visit} /> : null}
+        <Suspense fallback={<CustomLoading />}>
+          <Screen key={visit} />
+        </Suspense>
       </IonContent>
       <nav className="layout-bottom-bar" role="tablist" aria-label="التنقل الرئيسي">
         {tabs.map((item, index) => (
@@ -66,20 +70,8 @@ export function Layout({ initialIndex }: LayoutProps) {
 }
 
 function LayoutAppBar({ title }: { title: string }) {
-  const registry = useRegistry<AppManagers>();
-  const isLogin = CacheHelper.getData('isLogin') === true;
-
-  const openStories = () => layoutSlots.openStoryViewer?.(registry.get('home').storyImages);
-
-  // The notification manager is created on the first tap, not with the layout.
-  const openNotifications = () => {
-    const notifications = registry.get('notification');
-    notifications.notificationModel = null;
-    notifications.currentPage = 1;
-    void notifications.getAllNotification();
-    const page = layoutSlots.notificationPage;
-    if (page) void NavigatorHelper.push(page());
-  };
+  const { openStories, openNotifications } = useScreenTable();
+  const isLogin = CacheHelper.isLoggedIn();
 
   return (
     <IonHeader className="app-bar-header">

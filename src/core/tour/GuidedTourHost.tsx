@@ -11,10 +11,13 @@ import {
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import type { TourPopover, TourTarget } from './tourStep';
 
+/** The tour steps; each one's completion is remembered under its own preference. */
+export type TourStepId = 'feature1' | 'feature2';
+
 export type { TourPopover, TourTarget } from './tourStep';
 
 type StartStep = (
-  stepId: string,
+  stepId: TourStepId,
   target: TourTarget,
   popover: TourPopover,
   signal: AbortSignal,
@@ -25,7 +28,7 @@ export interface GuidedTour {
    * Shows the step `stepId` once: skipped when it was completed before, when another step is
    * showing, or when `target` gives no attached element. Settles when the step has ended.
    */
-  start(stepId: string, target: TourTarget, popover: TourPopover): Promise<void>;
+  start(stepId: TourStepId, target: TourTarget, popover: TourPopover): Promise<void>;
 }
 
 const GuidedTourContext = createContext<StartStep | null>(null);

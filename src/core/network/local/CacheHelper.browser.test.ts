@@ -15,7 +15,9 @@ describe('CacheHelper on the web', () => {
   beforeEach(async () => {
     await deleteSecureDatabase();
     await CacheHelper.init();
-    await Promise.all(['isLogin', 'themeMode', 'phone'].map((key) => CacheHelper.removeData(key)));
+    await Promise.all(
+      (['isLogin', 'themeMode', 'phone'] as const).map((key) => CacheHelper.removeData(key)),
+    );
     await CacheHelper.init();
   });
 

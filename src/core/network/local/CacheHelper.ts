@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorPreferenceStore } from './capacitorPreferenceStore';
+import type { PreferenceKey, Preferences } from './preferenceKeys';
 import type { PreferenceStorePort, PreferenceValue, SecureStorePort } from './storePorts';
 
 export type { PreferenceValue } from './storePorts';
@@ -10,6 +11,15 @@ export interface CacheStores {
 }
 
 const tokenKey = 'token';
+
+/** A value of each key's type, to check what the device store hands back. */
+const preferenceSamples: Preferences = {
+  isLogin: false,
+  themeMode: 0,
+  phone: '',
+  feature1: false,
+  feature2: false,
+};
 
 /** Runs device operations one after another, in call order, whatever became of the previous one. */
 class SerialQueue {
@@ -53,21 +63,30 @@ export class CacheHelper {
     CacheHelper.#secureOperations = new SerialQueue();
   }
 
-  /** The stored value, or undefined when the key is absent. */
-  static getData(key: string): PreferenceValue | undefined {
+  /**
+   * The stored value, or undefined when the key is absent. A value of another type than the
+   * key's (a file written by an older build) reads as absent.
+   */
+  static getData<K extends PreferenceKey>(key: K): Preferences[K] | undefined {
     CacheHelper.#opened();
-    return CacheHelper.#copy.get(key);
+    const value = CacheHelper.#copy.get(key);
+    return typeof value === typeof preferenceSamples[key] ? (value as Preferences[K]) : undefined;
+  }
+
+  /** Whether the shopper counts as logged in: "isLogin" is true (absent counts as false). */
+  static isLoggedIn(): boolean {
+    return CacheHelper.getData('isLogin') === true;
   }
 
   /** Visible to `getData` at once; the promise settles when the device has it. */
-  static saveData(key: string, value: PreferenceValue): Promise<boolean> {
+  static saveData<K extends PreferenceKey>(key: K, value: Preferences[K]): Promise<boolean> {
     const { preferences } = CacheHelper.#opened();
     CacheHelper.#copy.set(key, value);
     return CacheHelper.#preferenceWrites.run(() => preferences.write(key, value)).then(() => true);
   }
 
   /** Succeeds also when the key is absent. */
-  static removeData(key: string): Promise<boolean> {
+  static removeData(key: PreferenceKey): Promise<boolean> {
     const { preferences } = CacheHelper.#opened();
     CacheHelper.#copy.delete(key);
     return CacheHelper.#preferenceWrites.run(() => preferences.remove(key)).then(() => true);

@@ -1,4 +1,5 @@
-import { useEffect, type ReactElement } from 'react';
+import { Suspense, useEffect, type ReactElement } from 'react';
+import { CustomLoading } from '@/core/components/CustomLoading';
 import { BackPriority, onBackButton } from './backButton';
 import { slideTransition } from './slideTransition';
 
@@ -19,11 +20,14 @@ function requireNav(): HTMLIonNavElement {
   return nav;
 }
 
-/** Resolves the promise of `push` when the pushed screen leaves the stack for good. */
+/**
+ * Resolves the promise of `push` when the pushed screen leaves the stack for good. Screens are
+ * loaded on first use, so each waits for its code behind the loading view.
+ */
 function ScreenLifetime(props: { page: ReactElement; onClosed: () => void }) {
   const { onClosed } = props;
   useEffect(() => onClosed, [onClosed]);
-  return props.page;
+  return <Suspense fallback={<CustomLoading />}>{props.page}</Suspense>;
 }
 
 function asComponent(page: ReactElement, onClosed: () => void = () => undefined) {

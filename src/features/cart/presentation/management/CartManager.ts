@@ -1,6 +1,6 @@
 import { CustomToast } from '@/core/components/CustomToast';
 import { BoxHeldElsewhereError, type Box } from '@/core/network/local/box';
-import { cartBox as openCartBox } from '@/core/network/local/box/cartStore';
+import { cartBox as openCartBox } from '@/features/cart/data/cartBox';
 import { descriptionOf, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';

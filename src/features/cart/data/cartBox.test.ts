@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { makeTempFolder } from '@/features/cart/data/cartBoxTesting';
-import { CartModel } from '@/features/cart/data/CartModel';
-import { boxStore } from './appBoxStore';
-import { CartModelAdapter } from '@/features/cart/data/CartModelAdapter';
-import { CART_BOX_NAME, cartBox } from './cartStore';
-import { NodeBoxFiles } from './NodeBoxFiles';
+import { makeTempFolder } from './cartBoxTesting';
+import { CartModel } from './CartModel';
+import { boxStore } from '@/core/network/local/box/appBoxStore';
+import { CartModelAdapter } from './CartModelAdapter';
+import { CART_BOX_NAME, cartBox } from './cartBox';
+import { NodeBoxFiles } from '@/core/network/local/box/NodeBoxFiles';
 
 let folder: { path: string; remove: () => Promise<void> };
 beforeAll(async () => {

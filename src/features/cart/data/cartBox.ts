@@ -1,6 +1,6 @@
 import type { CartModel } from '@/features/cart/data/CartModel';
-import type { Box } from './Box';
-import { boxStore } from './appBoxStore';
+import type { Box } from '@/core/network/local/box/Box';
+import { boxStore } from '@/core/network/local/box/appBoxStore';
 
 export const CART_BOX_NAME = 'cart_box';
 

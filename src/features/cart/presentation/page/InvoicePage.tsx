@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function InvoicePage() {
+  return null;
+}

@@ -1,0 +1,133 @@
+import { lazy, type ComponentType } from 'react';
+import type { ScreenTable } from '@/core/layout/ScreenTable';
+import { Layout } from '@/core/layout/Layout';
+import type { ManagerRegistry } from '@/core/state';
+import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
+import { HomeScreen } from '@/features/home/presentation/page/HomeScreen';
+import type { AppManagers } from '@/managers';
+
+/** A screen whose code is fetched the first time it is drawn. */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+/**
+ * Every screen of the app, by name. Features open each other's screens through this table
+ * (`NavigatorHelper.push(<Screens.OrderDetailsPage id={id} />)`), never through a feature's
+ * files; only the home tab ships with the first bundle.
+ */
+export const Screens = {
+  HomeScreen,
+  AllFavoritesPage: lazyScreen(() =>
+    import('@/features/favorite/presentation/page/AllFavoritesPage').then(
+      (m) => m.AllFavoritesPage,
+    ),
+  ),
+  CartPage: lazyScreen(() =>
+    import('@/features/cart/presentation/page/CartPage').then((m) => m.CartPage),
+  ),
+  InvoicePage: lazyScreen(() =>
+    import('@/features/cart/presentation/page/InvoicePage').then((m) => m.InvoicePage),
+  ),
+  OrderPage: lazyScreen(() =>
+    import('@/features/order/presentation/page/OrderPage').then((m) => m.OrderPage),
+  ),
+  OrderDetailsPage: lazyScreen(() =>
+    import('@/features/order/presentation/page/OrderDetailsPage').then((m) => m.OrderDetailsPage),
+  ),
+  SettingPage: lazyScreen(() =>
+    import('@/features/setting/presentation/page/SettingPage').then((m) => m.SettingPage),
+  ),
+  AboutAppPage: lazyScreen(() =>
+    import('@/features/setting/presentation/page/AboutAppPage').then((m) => m.AboutAppPage),
+  ),
+  AboutUsPage: lazyScreen(() =>
+    import('@/features/setting/presentation/page/AboutUsPage').then((m) => m.AboutUsPage),
+  ),
+  PrivacyPolicyPage: lazyScreen(() =>
+    import('@/features/setting/presentation/page/PrivacyPolicyPage').then(
+      (m) => m.PrivacyPolicyPage,
+    ),
+  ),
+  AuthPage: lazyScreen(() =>
+    import('@/features/auth/presentation/page/AuthPage').then((m) => m.AuthPage),
+  ),
+  ChangeProfile: lazyScreen(() =>
+    import('@/features/auth/presentation/page/ChangeProfile').then((m) => m.ChangeProfile),
+  ),
+  ProductDetailsPage: lazyScreen(() =>
+    import('@/features/product/presentation/page/ProductDetailsPage').then(
+      (m) => m.ProductDetailsPage,
+    ),
+  ),
+  ProductByCategoryPage: lazyScreen(() =>
+    import('@/features/product/presentation/page/ProductByCategoryPage').then(
+      (m) => m.ProductByCategoryPage,
+    ),
+  ),
+  SearchPage: lazyScreen(() =>
+    import('@/features/product/presentation/page/SearchPage').then((m) => m.SearchPage),
+  ),
+  ReviewsPage: lazyScreen(() =>
+    import('@/features/product/presentation/page/ReviewsPage').then((m) => m.ReviewsPage),
+  ),
+  WalletTransactionsPage: lazyScreen(() =>
+    import('@/features/wallet/presentation/page/WalletTransactionsPage').then(
+      (m) => m.WalletTransactionsPage,
+    ),
+  ),
+  DepositPage: lazyScreen(() =>
+    import('@/features/wallet/presentation/page/DepositPage').then((m) => m.DepositPage),
+  ),
+  NotificationPage: lazyScreen(() =>
+    import('@/features/notification/presentation/page/NotificationPage').then(
+      (m) => m.NotificationPage,
+    ),
+  ),
+  AddressPage: lazyScreen(() =>
+    import('@/features/address/presentation/page/AddressPage').then((m) => m.AddressPage),
+  ),
+  AddAddressPage: lazyScreen(() =>
+    import('@/features/address/presentation/page/AddAddressPage').then((m) => m.AddAddressPage),
+  ),
+  EditAddressPage: lazyScreen(() =>
+    import('@/features/address/presentation/page/EditAddressPage').then((m) => m.EditAddressPage),
+  ),
+  /** The main layout with its five tabs. */
+  MainLayout: Layout,
+} as const;
+
+function FavoritesTab() {
+  return <Screens.AllFavoritesPage />;
+}
+function CartTab() {
+  return <Screens.CartPage hasAppBar={false} />;
+}
+function OrdersTab() {
+  return <Screens.OrderPage hasAppBar={false} />;
+}
+function SettingsTab() {
+  return <Screens.SettingPage />;
+}
+
+/** What the core's layout and not-logged-in views open, bound to the app's managers. */
+export function createScreenTable(registry: ManagerRegistry<AppManagers>): ScreenTable {
+  return {
+    tabScreens: [HomeScreen, FavoritesTab, CartTab, OrdersTab, SettingsTab],
+    openNotifications: () => {
+      // The notification manager is created on the first tap, not with the layout.
+      const notifications = registry.get('notification');
+      notifications.notificationModel = null;
+      notifications.currentPage = 1;
+      void notifications.getAllNotification();
+      void NavigatorHelper.push(<Screens.NotificationPage />);
+    },
+    openStories: () => {
+      const images = registry.get('home').storyImages;
+      void import('@/features/home/presentation/page/StatusViewer').then((m) =>
+        m.openStatusViewer(images),
+      );
+    },
+    loginScreen: () => <Screens.AuthPage mode="login" />,
+  };
+}
