@@ -1,3 +1,4 @@
+export { FeatureState } from './FeatureState';
 export { StateHolder, type StateListener, type StateOf } from './StateHolder';
 export { ManagerRegistry, type ManagerFactories } from './ManagerRegistry';
 export { PagedListGate } from './PagedListGate';
