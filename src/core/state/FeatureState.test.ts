@@ -8,8 +8,7 @@ import * as notificationStates from '@/features/notification/presentation/manage
 import * as productStates from '@/features/product/presentation/management/ProductState';
 import * as walletStates from '@/features/wallet/presentation/management/WalletState';
 import * as orderStates from '@/features/order/presentation/management/OrderState';
-import type {
-  ImagePickedState} from '@/features/order/presentation/management/OrderState';
+import type { ImagePickedState } from '@/features/order/presentation/management/OrderState';
 import {
   AllOrderErrorState,
   type OrderState,

@@ -311,9 +311,7 @@ describe('profile answers', () => {
     server.on('GET', 'v1/usermanagement/auth/me', { json: envelope({ ...profile, ...change }) });
     await manager.getMyData();
 
-    expect(manager.state.kind).toBe(
-      readable ? 'MyDataSuccessState' : 'MyDataErrorState',
-    );
+    expect(manager.state.kind).toBe(readable ? 'MyDataSuccessState' : 'MyDataErrorState');
     if (readable) {
       const data = manager.myDataModel!.data;
       expect([data.governorateId, data.directorateId]).toEqual([
@@ -336,9 +334,7 @@ describe('registration dates', () => {
     });
     await manager.userSignUp(signUpForm);
 
-    expect(manager.state.kind).toBe(
-      readable ? 'SignUpSuccessState' : 'SignUpErrorState',
-    );
+    expect(manager.state.kind).toBe(readable ? 'SignUpSuccessState' : 'SignUpErrorState');
     expect(secure.entries.get('token')).toBe(readable ? 'tok-signup' : undefined);
   });
 });

@@ -3,7 +3,7 @@ import { messageOf } from '@/core/network/errors';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer, session } from '@/core/session';
-import { StateHolder } from '@/core/state';
+import { NewestRequestGate, StateHolder } from '@/core/state';
 import {
   AllDirectorateModel,
   AllGovernorateModel,
@@ -119,8 +119,8 @@ export class AuthManager extends StateHolder<AuthState> {
   allGovernorateModel: AllGovernorateModel | null = null;
   allDirectorateModel: AllDirectorateModel | null = null;
 
-  /** Counts directorate requests: only the answer for the latest chosen governorate counts. */
-  #directorateRequests = 0;
+  /** Only the answer for the latest chosen governorate counts. */
+  readonly #directorates = new NewestRequestGate();
 
   constructor() {
     super(new LoginInitState());
@@ -236,21 +236,21 @@ export class AuthManager extends StateHolder<AuthState> {
    * asked for is dropped, so a slow answer never fills the list of the newer choice.
    */
   async getAllDirectorate(governorateId: number): Promise<void> {
-    const request = ++this.#directorateRequests;
-    const isLatest = () => request === this.#directorateRequests;
-    this.emit(new GetAllDirectorateLoadingState());
-    try {
-      const response = await ApiHelper.get(paths.directorates, {
-        authorization: bearer(),
-        queryParameters: { governorate_id: governorateId },
-      });
-      const model = AllDirectorateModel.fromJson(response.data);
-      if (!isLatest()) return;
-      this.allDirectorateModel = model;
-      this.emit(new GetAllDirectorateSuccessState());
-    } catch {
-      if (isLatest()) this.emit(new GetAllDirectorateErrorState());
-    }
+    await this.#directorates.run({
+      onStart: () => this.emit(new GetAllDirectorateLoadingState()),
+      fetch: async () => {
+        const response = await ApiHelper.get(paths.directorates, {
+          authorization: bearer(),
+          queryParameters: { governorate_id: governorateId },
+        });
+        return AllDirectorateModel.fromJson(response.data);
+      },
+      onAnswer: (model) => {
+        this.allDirectorateModel = model;
+        this.emit(new GetAllDirectorateSuccessState());
+      },
+      onFailure: () => this.emit(new GetAllDirectorateErrorState()),
+    });
   }
 
   /** Only reports whether the isolations could be fetched and read; no screen shows them. */

@@ -80,7 +80,9 @@ describe('cart lines', () => {
     const recorded = recordStates(cart);
     cart.getAllCart();
     expect(recorded.kinds()).toEqual(['AllCartLoadingDataState', 'AllCartErrorDataState']);
-    expect(recorded.states[1]).toMatchObject({ message: 'the record store "cart_box" is not open' });
+    expect(recorded.states[1]).toMatchObject({
+      message: 'the record store "cart_box" is not open',
+    });
   });
 
   it('adds a new line at 3 × 333.5 = 1000 and writes it to the file', async () => {
@@ -202,8 +204,7 @@ describe('discount', () => {
     const cart = manager();
     const loading: boolean[] = [];
     cart.subscribe((state) => {
-      if (state.kind === 'DiscountUpdateLoadingState')
-        loading.push(cart.isDiscountLoading);
+      if (state.kind === 'DiscountUpdateLoadingState') loading.push(cart.isDiscountLoading);
     });
     const recorded = recordStates(cart);
     server.on('POST', discountPath, { json: discountBody('percentage', '10') });

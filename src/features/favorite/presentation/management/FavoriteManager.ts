@@ -43,29 +43,28 @@ export class FavoriteManager extends StateHolder<FavoriteState> {
    * appended twice; the answer of a load that a first load superseded is dropped.
    */
   async getAllFavorites({ isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
-    const ticket = this.#listGate.begin(isPagination);
-    if (ticket === null) return;
-    this.emit(
-      isPagination
-        ? new AllFavoriteLoadingFromPaginationDataState()
-        : new AllFavoriteLoadingDataState(),
-    );
-    try {
-      const response = await ApiHelper.get(paths.list, {
-        authorization: bearer(),
-        queryParameters: { current_page: this.currentPage, per_page: pageSize },
-      });
-      const page = AllFavoritesModel.fromJson(response.data);
-      if (!this.#listGate.isCurrent(ticket)) return;
-      this.allFavoritesModel = this.allFavoritesModel?.appendPage(page) ?? page;
-      this.currentPage += 1;
-      this.emit(new AllFavoriteSuccessDataState());
-    } catch (error) {
-      if (!this.#listGate.isCurrent(ticket)) return;
-      this.emit(new AllFavoriteErrorDataState(messageOf(error, unexpectedFailure)));
-    } finally {
-      this.#listGate.finish(ticket);
-    }
+    await this.#listGate.load(isPagination, {
+      onStart: () =>
+        this.emit(
+          isPagination
+            ? new AllFavoriteLoadingFromPaginationDataState()
+            : new AllFavoriteLoadingDataState(),
+        ),
+      fetch: async () => {
+        const response = await ApiHelper.get(paths.list, {
+          authorization: bearer(),
+          queryParameters: { current_page: this.currentPage, per_page: pageSize },
+        });
+        return AllFavoritesModel.fromJson(response.data);
+      },
+      onAnswer: (page) => {
+        this.allFavoritesModel = this.allFavoritesModel?.appendPage(page) ?? page;
+        this.currentPage += 1;
+        this.emit(new AllFavoriteSuccessDataState());
+      },
+      onFailure: (error) =>
+        this.emit(new AllFavoriteErrorDataState(messageOf(error, unexpectedFailure))),
+    });
   }
 
   /**

@@ -36,26 +36,27 @@ export class NotificationManager extends StateHolder<NotificationState> {
   async getAllNotification({
     isPagination = false,
   }: { isPagination?: boolean } = {}): Promise<void> {
-    const ticket = this.#listGate.begin(isPagination);
-    if (ticket === null) return;
-    this.emit(
-      isPagination ? new NotificationLoadingFromPaginationState() : new NotificationLoadingState(),
-    );
-    try {
-      const response = await ApiHelper.get(listPath, {
-        authorization: bearer(),
-        queryParameters: { current_page: this.currentPage, per_page: pageSize },
-      });
-      const page = NotificationModel.fromJson(response.data);
-      if (!this.#listGate.isCurrent(ticket)) return;
-      this.notificationModel = this.notificationModel?.appendPage(page) ?? page;
-      this.currentPage += 1;
-      this.emit(new NotificationSuccessState());
-    } catch (error) {
-      if (!this.#listGate.isCurrent(ticket)) return;
-      this.emit(new NotificationErrorState(messageOf(error, unexpectedFailure)));
-    } finally {
-      this.#listGate.finish(ticket);
-    }
+    await this.#listGate.load(isPagination, {
+      onStart: () =>
+        this.emit(
+          isPagination
+            ? new NotificationLoadingFromPaginationState()
+            : new NotificationLoadingState(),
+        ),
+      fetch: async () => {
+        const response = await ApiHelper.get(listPath, {
+          authorization: bearer(),
+          queryParameters: { current_page: this.currentPage, per_page: pageSize },
+        });
+        return NotificationModel.fromJson(response.data);
+      },
+      onAnswer: (page) => {
+        this.notificationModel = this.notificationModel?.appendPage(page) ?? page;
+        this.currentPage += 1;
+        this.emit(new NotificationSuccessState());
+      },
+      onFailure: (error) =>
+        this.emit(new NotificationErrorState(messageOf(error, unexpectedFailure))),
+    });
   }
 }

@@ -3,7 +3,7 @@ import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
 import { pickImageOrNull } from '@/core/platform/pickImageOrNull';
 import { bearer } from '@/core/session';
-import { PagedListGate, StateHolder } from '@/core/state';
+import { NewestRequestGate, PagedListGate, StateHolder } from '@/core/state';
 import { AllOrderModel } from '@/features/order/data/AllOrderModel';
 import { OrederDetailsModel } from '@/features/order/data/OrederDetailsModel';
 import {
@@ -47,8 +47,7 @@ export class OrderManager extends StateHolder<OrderState> {
 
   readonly #camera: CameraPort;
   readonly #listGate = new PagedListGate();
-  // Each details request takes a number; only the newest one's answer is applied.
-  #detailsRequest = 0;
+  readonly #details = new NewestRequestGate();
 
   constructor(camera: CameraPort) {
     super(new OrderInitState());
@@ -61,41 +60,42 @@ export class OrderManager extends StateHolder<OrderState> {
    * replaces whatever request is running, whose answer is then dropped.
    */
   async getAllOrders({ isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
-    const ticket = this.#listGate.begin(isPagination);
-    if (ticket === null) return;
-    this.emit(isPagination ? new AllOrderLoadingFromPaginationState() : new AllOrderLoadingState());
-    try {
-      const response = await ApiHelper.get(orderPaths.list, {
-        authorization: bearer(),
-        queryParameters: { current_page: this.currentPage, per_page: ordersPerPage },
-      });
-      const page = AllOrderModel.fromJson(response.data);
-      if (!this.#listGate.isCurrent(ticket)) return;
-      this.allOrderModel = this.allOrderModel ? this.allOrderModel.withPageAppended(page) : page;
-      this.currentPage += 1;
-      this.emit(new AllOrderSuccessState());
-    } catch (error) {
-      if (!this.#listGate.isCurrent(ticket)) return;
-      this.emit(new AllOrderErrorState(messageOf(error, listFailureText)));
-    } finally {
-      this.#listGate.finish(ticket);
-    }
+    await this.#listGate.load(isPagination, {
+      onStart: () =>
+        this.emit(
+          isPagination ? new AllOrderLoadingFromPaginationState() : new AllOrderLoadingState(),
+        ),
+      fetch: async () => {
+        const response = await ApiHelper.get(orderPaths.list, {
+          authorization: bearer(),
+          queryParameters: { current_page: this.currentPage, per_page: ordersPerPage },
+        });
+        return AllOrderModel.fromJson(response.data);
+      },
+      onAnswer: (page) => {
+        this.allOrderModel = this.allOrderModel?.withPageAppended(page) ?? page;
+        this.currentPage += 1;
+        this.emit(new AllOrderSuccessState());
+      },
+      onFailure: (error) => this.emit(new AllOrderErrorState(messageOf(error, listFailureText))),
+    });
   }
 
   /** Loads one order; an answer for an order asked for before the latest one is dropped. */
   async getOrderDetails(id: string): Promise<void> {
-    const request = ++this.#detailsRequest;
-    this.emit(new OrderDetailLoadingState());
-    try {
-      const response = await ApiHelper.get(orderPaths.details(id), { authorization: bearer() });
-      const details = OrederDetailsModel.fromJson(response.data);
-      if (request !== this.#detailsRequest) return;
-      this.orderDetailsModel = details;
-      this.emit(new OrderDetailSuccessState());
-    } catch (error) {
-      if (request !== this.#detailsRequest) return;
-      this.emit(new OrderDetailErrorState(messageOf(error, detailsFailureText)));
-    }
+    await this.#details.run({
+      onStart: () => this.emit(new OrderDetailLoadingState()),
+      fetch: async () => {
+        const response = await ApiHelper.get(orderPaths.details(id), { authorization: bearer() });
+        return OrederDetailsModel.fromJson(response.data);
+      },
+      onAnswer: (details) => {
+        this.orderDetailsModel = details;
+        this.emit(new OrderDetailSuccessState());
+      },
+      onFailure: (error) =>
+        this.emit(new OrderDetailErrorState(messageOf(error, detailsFailureText))),
+    });
   }
 
   /** Keeps the photo the user picked; closing the picker, or one that fails, changes nothing. */

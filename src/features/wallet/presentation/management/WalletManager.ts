@@ -3,7 +3,7 @@ import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
 import { pickImageOrNull } from '@/core/platform/pickImageOrNull';
 import { bearer } from '@/core/session';
-import { PagedListGate, StateHolder } from '@/core/state';
+import { NewestRequestGate, PagedListGate, StateHolder } from '@/core/state';
 import { BalanceModel } from '@/features/wallet/data/BalanceModel';
 import { WalletPaymentMethodsModel } from '@/features/wallet/data/WalletPaymentMethodsModel';
 import { WalletTransactionsModel } from '@/features/wallet/data/WalletTransactionsModel';
@@ -56,8 +56,7 @@ export class WalletManager extends StateHolder<WalletState> {
   pickedImage: PickedImage | null = null;
 
   readonly #camera: CameraPort;
-  // Each balance request takes a number; only the newest one's answer is applied.
-  #balanceRequest = 0;
+  readonly #balance = new NewestRequestGate();
   readonly #listGate = new PagedListGate();
 
   constructor(camera: CameraPort) {
@@ -67,18 +66,19 @@ export class WalletManager extends StateHolder<WalletState> {
 
   /** Fetches the balance; an answer older than the latest request is dropped. */
   async getBalance(): Promise<void> {
-    const request = ++this.#balanceRequest;
-    this.emit(new GetBalanceLoadingState());
-    try {
-      const response = await ApiHelper.get(walletPaths.balance, { authorization: bearer() });
-      const balance = BalanceModel.fromJson(response.data);
-      if (request !== this.#balanceRequest) return;
-      this.balanceModel = balance;
-      this.emit(new GetBalanceSuccessState());
-    } catch (error) {
-      if (request !== this.#balanceRequest) return;
-      this.emit(new GetBalanceErrorState(messageOf(error, lookupFailureText)));
-    }
+    await this.#balance.run({
+      onStart: () => this.emit(new GetBalanceLoadingState()),
+      fetch: async () => {
+        const response = await ApiHelper.get(walletPaths.balance, { authorization: bearer() });
+        return BalanceModel.fromJson(response.data);
+      },
+      onAnswer: (balance) => {
+        this.balanceModel = balance;
+        this.emit(new GetBalanceSuccessState());
+      },
+      onFailure: (error) =>
+        this.emit(new GetBalanceErrorState(messageOf(error, lookupFailureText))),
+    });
   }
 
   async getWalletPaymentMethod(): Promise<void> {
@@ -120,31 +120,28 @@ export class WalletManager extends StateHolder<WalletState> {
   async getWalletTransaction({
     isPagination = false,
   }: { isPagination?: boolean } = {}): Promise<void> {
-    const ticket = this.#listGate.begin(isPagination);
-    if (ticket === null) return;
-    this.emit(
-      isPagination
-        ? new WalletTransactionsLoadingFromPaginationState()
-        : new WalletTransactionsLoadingState(),
-    );
-    try {
-      const response = await ApiHelper.get(walletPaths.transactions, {
-        authorization: bearer(),
-        queryParameters: { current_page: this.currentPage, per_page: transactionsPerPage },
-      });
-      const page = WalletTransactionsModel.fromJson(response.data);
-      if (!this.#listGate.isCurrent(ticket)) return;
-      this.walletTransactionsModel = this.walletTransactionsModel
-        ? this.walletTransactionsModel.withPageAppended(page)
-        : page;
-      this.currentPage += 1;
-      this.emit(new WalletTransactionsSuccessState());
-    } catch (error) {
-      if (!this.#listGate.isCurrent(ticket)) return;
-      this.emit(new WalletTransactionsErrorState(messageOf(error, changeFailureText)));
-    } finally {
-      this.#listGate.finish(ticket);
-    }
+    await this.#listGate.load(isPagination, {
+      onStart: () =>
+        this.emit(
+          isPagination
+            ? new WalletTransactionsLoadingFromPaginationState()
+            : new WalletTransactionsLoadingState(),
+        ),
+      fetch: async () => {
+        const response = await ApiHelper.get(walletPaths.transactions, {
+          authorization: bearer(),
+          queryParameters: { current_page: this.currentPage, per_page: transactionsPerPage },
+        });
+        return WalletTransactionsModel.fromJson(response.data);
+      },
+      onAnswer: (page) => {
+        this.walletTransactionsModel = this.walletTransactionsModel?.withPageAppended(page) ?? page;
+        this.currentPage += 1;
+        this.emit(new WalletTransactionsSuccessState());
+      },
+      onFailure: (error) =>
+        this.emit(new WalletTransactionsErrorState(messageOf(error, changeFailureText))),
+    });
   }
 
   /** Keeps the photo the user picked; closing the picker, or one that fails, changes nothing. */
