@@ -1,7 +1,7 @@
 import { messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { PhotoUpload } from '@/core/network/remote/PhotoUpload';
 import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
-import { pickImageOrNull } from '@/core/platform/pickImageOrNull';
 import { bearer } from '@/core/session';
 import { NewestRequestGate, PagedListGate, StateHolder } from '@/core/state';
 import { AllOrderModel } from '@/features/order/data/AllOrderModel';
@@ -31,8 +31,6 @@ const orderPaths = {
   depositReceipt: 'v1/zorvia/order/upload-deposit-receipt',
 } as const;
 
-const receiptFileName = 'transfer_image.jpg';
-
 const listFailureText = 'حدث خطأ غير متوقع';
 const detailsFailureText = 'حدث خطا غير متوقع';
 
@@ -42,16 +40,13 @@ export class OrderManager extends StateHolder<OrderState> {
   currentPage = 1;
   allOrderModel: AllOrderModel | null = null;
   orderDetailsModel: OrederDetailsModel | null = null;
-  /** The receipt photo picked last, kept until an upload of it succeeds. */
-  pickedImage: PickedImage | null = null;
-
-  readonly #camera: CameraPort;
+  readonly #receipt: PhotoUpload;
   readonly #listGate = new PagedListGate();
   readonly #details = new NewestRequestGate();
 
   constructor(camera: CameraPort) {
     super(new OrderInitState());
-    this.#camera = camera;
+    this.#receipt = new PhotoUpload(camera, orderPaths.depositReceipt, 'order_id');
   }
 
   /**
@@ -98,24 +93,25 @@ export class OrderManager extends StateHolder<OrderState> {
     });
   }
 
+  /** The photo picked last, kept until an upload of it succeeds. */
+  get pickedImage(): PickedImage | null {
+    return this.#receipt.picked;
+  }
+
+  set pickedImage(image: PickedImage | null) {
+    this.#receipt.picked = image;
+  }
+
   /** Keeps the photo the user picked; closing the picker, or one that fails, changes nothing. */
   async pickImage(source: ImageSource): Promise<void> {
-    const image = await pickImageOrNull(this.#camera, source);
-    if (!image) return;
-    this.pickedImage = image;
-    this.emit(new ImagePickedState());
+    if (await this.#receipt.pick(source)) this.emit(new ImagePickedState());
   }
 
   /** Sends the picked photo as the receipt of order `id`; without one, the form has the id alone. */
   async uploadDepositImage(id: string): Promise<void> {
-    const image = this.pickedImage;
     this.emit(new UploadDepositImageLoadingState());
     try {
-      const form = new FormData();
-      form.append('order_id', id);
-      if (image) form.append('image', await image.read(), receiptFileName);
-      await ApiHelper.post(orderPaths.depositReceipt, { authorization: bearer(), data: form });
-      if (this.pickedImage === image) this.pickedImage = null;
+      await this.#receipt.send(id);
       this.emit(new UploadDepositImageSuccessState());
     } catch {
       this.emit(new UploadDepositImageErrorState());

@@ -1,7 +1,7 @@
 import { messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { PhotoUpload } from '@/core/network/remote/PhotoUpload';
 import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
-import { pickImageOrNull } from '@/core/platform/pickImageOrNull';
 import { bearer } from '@/core/session';
 import { NewestRequestGate, PagedListGate, StateHolder } from '@/core/state';
 import { BalanceModel } from '@/features/wallet/data/BalanceModel';
@@ -39,8 +39,6 @@ const walletPaths = {
   transferImage: 'v1/zorvia/wallet/upload-transfer-image',
 } as const;
 
-const transferFileName = 'transfer_image.jpg';
-
 // The two spellings are both in use; each operation keeps its own.
 const lookupFailureText = 'حدث خطا غير متوقع';
 const changeFailureText = 'حدث خطأ غير متوقع';
@@ -52,16 +50,13 @@ export class WalletManager extends StateHolder<WalletState> {
   walletTransactionsModel: WalletTransactionsModel | null = null;
   balanceModel: BalanceModel | null = null;
   walletPaymentMethodsModel: WalletPaymentMethodsModel | null = null;
-  /** The transfer photo picked last, kept until an upload of it succeeds. */
-  pickedImage: PickedImage | null = null;
-
-  readonly #camera: CameraPort;
+  readonly #transferProof: PhotoUpload;
   readonly #balance = new NewestRequestGate();
   readonly #listGate = new PagedListGate();
 
   constructor(camera: CameraPort) {
     super(new WalletInitial());
-    this.#camera = camera;
+    this.#transferProof = new PhotoUpload(camera, walletPaths.transferImage, 'transaction_id');
   }
 
   /** Fetches the balance; an answer older than the latest request is dropped. */
@@ -144,24 +139,25 @@ export class WalletManager extends StateHolder<WalletState> {
     });
   }
 
+  /** The photo picked last, kept until an upload of it succeeds. */
+  get pickedImage(): PickedImage | null {
+    return this.#transferProof.picked;
+  }
+
+  set pickedImage(image: PickedImage | null) {
+    this.#transferProof.picked = image;
+  }
+
   /** Keeps the photo the user picked; closing the picker, or one that fails, changes nothing. */
   async pickImage(source: ImageSource): Promise<void> {
-    const image = await pickImageOrNull(this.#camera, source);
-    if (!image) return;
-    this.pickedImage = image;
-    this.emit(new ImagePickedState());
+    if (await this.#transferProof.pick(source)) this.emit(new ImagePickedState());
   }
 
   /** Sends the picked photo as the proof of transaction `id`; without one, the form has the id alone. */
   async uploadTransferImage(id: number): Promise<void> {
-    const image = this.pickedImage;
     this.emit(new TransferImageLoadingState());
     try {
-      const form = new FormData();
-      form.append('transaction_id', String(id));
-      if (image) form.append('image', await image.read(), transferFileName);
-      await ApiHelper.post(walletPaths.transferImage, { authorization: bearer(), data: form });
-      if (this.pickedImage === image) this.pickedImage = null;
+      await this.#transferProof.send(String(id));
       this.emit(new TransferImageSuccessState());
     } catch {
       this.emit(new TransferImageErrorState());
