@@ -1,4 +1,4 @@
-import { messageOf } from '@/core/network/errors';
+import { FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
 import { PagedListGate, StateHolder } from '@/core/state';
@@ -20,7 +20,6 @@ const paths = {
 } as const;
 
 const pageSize = 10;
-const unexpectedFailure = 'حدث خطأ غير متوقع';
 
 /** 1 marks a product as a favourite, 0 removes the mark. */
 export type FavoriteMark = 0 | 1;
@@ -63,7 +62,7 @@ export class FavoriteManager extends StateHolder<FavoriteState> {
         this.emit(new AllFavoriteSuccessDataState());
       },
       onFailure: (error) =>
-        this.emit(new AllFavoriteErrorDataState(messageOf(error, unexpectedFailure))),
+        this.emit(new AllFavoriteErrorDataState(messageOf(error, FailureTexts.unexpected))),
     });
   }
 
@@ -81,7 +80,7 @@ export class FavoriteManager extends StateHolder<FavoriteState> {
       this.emit(new ToggletSuccessState());
     } catch (error) {
       this.emit(new AllFavoriteSuccessDataState());
-      this.emit(new ToggletErrorState(messageOf(error, unexpectedFailure)));
+      this.emit(new ToggletErrorState(messageOf(error, FailureTexts.unexpected)));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { messageOf } from '@/core/network/errors';
+import { FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
 import { PagedListGate, StateHolder } from '@/core/state';
@@ -14,7 +14,6 @@ import {
 
 const listPath = 'v1/usermanagement/auth/notification';
 const pageSize = 8;
-const unexpectedFailure = 'حدث خطأ غير متوقع';
 
 /** The notifications the server keeps for the shopper, page by page. */
 export class NotificationManager extends StateHolder<NotificationState> {
@@ -56,7 +55,7 @@ export class NotificationManager extends StateHolder<NotificationState> {
         this.emit(new NotificationSuccessState());
       },
       onFailure: (error) =>
-        this.emit(new NotificationErrorState(messageOf(error, unexpectedFailure))),
+        this.emit(new NotificationErrorState(messageOf(error, FailureTexts.unexpected))),
     });
   }
 }

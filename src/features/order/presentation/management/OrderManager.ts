@@ -1,4 +1,4 @@
-import { messageOf } from '@/core/network/errors';
+import { FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { PhotoUpload } from '@/core/network/remote/PhotoUpload';
 import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
@@ -30,9 +30,6 @@ const orderPaths = {
   details: (id: string) => `v1/zorvia/order/${encodeURIComponent(id)}`,
   depositReceipt: 'v1/zorvia/order/upload-deposit-receipt',
 } as const;
-
-const listFailureText = 'حدث خطأ غير متوقع';
-const detailsFailureText = 'حدث خطا غير متوقع';
 
 /** The user's orders: the paged list, one order's details and the deposit-receipt upload. */
 export class OrderManager extends StateHolder<OrderState> {
@@ -72,7 +69,8 @@ export class OrderManager extends StateHolder<OrderState> {
         this.currentPage += 1;
         this.emit(new AllOrderSuccessState());
       },
-      onFailure: (error) => this.emit(new AllOrderErrorState(messageOf(error, listFailureText))),
+      onFailure: (error) =>
+        this.emit(new AllOrderErrorState(messageOf(error, FailureTexts.unexpected))),
     });
   }
 
@@ -89,7 +87,7 @@ export class OrderManager extends StateHolder<OrderState> {
         this.emit(new OrderDetailSuccessState());
       },
       onFailure: (error) =>
-        this.emit(new OrderDetailErrorState(messageOf(error, detailsFailureText))),
+        this.emit(new OrderDetailErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza))),
     });
   }
 

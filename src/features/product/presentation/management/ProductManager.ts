@@ -1,4 +1,4 @@
-import { descriptionOf, messageOf } from '@/core/network/errors';
+import { descriptionOf, FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
 import { PagedListGate, StateHolder } from '@/core/state';
@@ -49,13 +49,6 @@ const pageSize = 8;
 
 /** The sorts and filters the home screen offers; "all" sends no filter. */
 export type ProductFilter = 'all' | 'price_asc' | 'price_desc' | 'top-rated' | 'featured';
-
-const texts = {
-  unexpectedHamza: 'حدث خطأ غير متوقع',
-  unexpected: 'حدث خطا غير متوقع',
-  bestSellersFailed: 'خطأ في تحميل المنتجات',
-  detailsFailedPrefix: 'حدث خطأ أثناء تأكيد الطلب: ',
-} as const;
 
 /**
  * Products: three paged lists, the details being viewed with the chosen quantity, search
@@ -128,7 +121,7 @@ export class ProductManager extends StateHolder<ProductState> {
         this.emit(new AllProductSuccessDataState());
       },
       onFailure: (error) =>
-        this.emit(new AllProductErrorDataState(messageOf(error, texts.unexpectedHamza))),
+        this.emit(new AllProductErrorDataState(messageOf(error, FailureTexts.unexpected))),
     });
   }
 
@@ -158,7 +151,7 @@ export class ProductManager extends StateHolder<ProductState> {
         this.bestPage += 1;
         this.emit(new BestProductSuccessDataState());
       },
-      onFailure: () => this.emit(new BestProductErrorDataState(texts.bestSellersFailed)),
+      onFailure: () => this.emit(new BestProductErrorDataState(FailureTexts.bestSellers)),
     });
   }
 
@@ -194,7 +187,9 @@ export class ProductManager extends StateHolder<ProductState> {
         this.emit(new ProductByCategorySuccessState());
       },
       onFailure: (error) =>
-        this.emit(new ProductByCategoryErrorState(messageOf(error, texts.unexpected))),
+        this.emit(
+          new ProductByCategoryErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)),
+        ),
     });
   }
 
@@ -210,7 +205,7 @@ export class ProductManager extends StateHolder<ProductState> {
     } catch (error) {
       this.emit(
         new ProductDetailsErrorDataState(
-          messageOf(error, texts.detailsFailedPrefix + descriptionOf(error)),
+          messageOf(error, FailureTexts.orderConfirmationPrefix + descriptionOf(error)),
         ),
       );
     }
@@ -224,7 +219,7 @@ export class ProductManager extends StateHolder<ProductState> {
       this.ratingModel = RatingModel.fromJson(response.data);
       this.emit(new RatingSuccessState());
     } catch (error) {
-      this.emit(new RatingErrorState(messageOf(error, texts.unexpected)));
+      this.emit(new RatingErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
     }
   }
 
@@ -238,7 +233,7 @@ export class ProductManager extends StateHolder<ProductState> {
       });
       this.emit(new AddRatingSuccessState());
     } catch (error) {
-      this.emit(new AddRatingErrorState(messageOf(error, texts.unexpected)));
+      this.emit(new AddRatingErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
     }
   }
 

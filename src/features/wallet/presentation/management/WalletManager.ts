@@ -1,4 +1,4 @@
-import { messageOf } from '@/core/network/errors';
+import { FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { PhotoUpload } from '@/core/network/remote/PhotoUpload';
 import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
@@ -39,10 +39,6 @@ const walletPaths = {
   transferImage: 'v1/zorvia/wallet/upload-transfer-image',
 } as const;
 
-// The two spellings are both in use; each operation keeps its own.
-const lookupFailureText = 'حدث خطا غير متوقع';
-const changeFailureText = 'حدث خطأ غير متوقع';
-
 /** The prepaid wallet: balance, deposit methods, paged transactions, deposits and their proof. */
 export class WalletManager extends StateHolder<WalletState> {
   /** The next transaction page to ask for; screens set it back to 1 before a fresh load. */
@@ -72,7 +68,7 @@ export class WalletManager extends StateHolder<WalletState> {
         this.emit(new GetBalanceSuccessState());
       },
       onFailure: (error) =>
-        this.emit(new GetBalanceErrorState(messageOf(error, lookupFailureText))),
+        this.emit(new GetBalanceErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza))),
     });
   }
 
@@ -85,7 +81,9 @@ export class WalletManager extends StateHolder<WalletState> {
       this.walletPaymentMethodsModel = WalletPaymentMethodsModel.fromJson(response.data);
       this.emit(new WalletPaymentMethodSuccessState());
     } catch (error) {
-      this.emit(new WalletPaymentMethodErrorState(messageOf(error, lookupFailureText)));
+      this.emit(
+        new WalletPaymentMethodErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)),
+      );
     }
   }
 
@@ -103,7 +101,7 @@ export class WalletManager extends StateHolder<WalletState> {
       void this.getBalance();
       this.emit(new DepositSuccessState());
     } catch (error) {
-      this.emit(new DepositErrorState(messageOf(error, changeFailureText)));
+      this.emit(new DepositErrorState(messageOf(error, FailureTexts.unexpected)));
     }
   }
 
@@ -135,7 +133,7 @@ export class WalletManager extends StateHolder<WalletState> {
         this.emit(new WalletTransactionsSuccessState());
       },
       onFailure: (error) =>
-        this.emit(new WalletTransactionsErrorState(messageOf(error, changeFailureText))),
+        this.emit(new WalletTransactionsErrorState(messageOf(error, FailureTexts.unexpected))),
     });
   }
 
