@@ -1,5 +1,11 @@
 export { StateHolder, type StateListener, type StateOf } from './StateHolder';
-export { ManagerRegistry, type ManagerFactories } from './ManagerRegistry';
+export {
+  ManagerRegistry,
+  lazyManager,
+  type LazyManager,
+  type ManagerFactories,
+} from './ManagerRegistry';
+export { LazyCode } from './LazyCode';
 export { PagedListGate } from './PagedListGate';
 export { useStateHolder, useStateListener, type StateFilter } from './hooks';
 export { RegistryProvider, useRegistry } from './RegistryContext';
