@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { TranslationsProvider } from '@/applocalizations/TranslationsProvider';
 import { AnnotationHost } from '@/core/annotation/AnnotationHost';
 import { ToastHost } from '@/core/components/CustomToast';
+import { RootErrorBoundary } from '@/core/components/RootErrorBoundary';
 import { Layout } from '@/core/layout/Layout';
 import { ScreenTableProvider } from '@/core/layout/ScreenTable';
 import { PlatformProvider, type Platform } from '@/core/platform/PlatformContext';
@@ -34,19 +35,24 @@ export interface MyAppProps {
   platform: Platform;
 }
 
-/** The application root and its layers, outermost first. */
+/**
+ * The application root and its layers, outermost first, inside a boundary that shows an error
+ * view with a retry when drawing fails.
+ */
 export function MyApp({ registry, platform }: MyAppProps) {
   const screenTable = useMemo(() => createScreenTable(registry), [registry]);
   return (
-    <PlatformProvider platform={platform}>
-      <GuidedTourHost>
-        <RegistryProvider registry={registry}>
-          <ScreenTableProvider table={screenTable}>
-            <HomeRedrawPoint />
-          </ScreenTableProvider>
-        </RegistryProvider>
-      </GuidedTourHost>
-    </PlatformProvider>
+    <RootErrorBoundary>
+      <PlatformProvider platform={platform}>
+        <GuidedTourHost>
+          <RegistryProvider registry={registry}>
+            <ScreenTableProvider table={screenTable}>
+              <HomeRedrawPoint />
+            </ScreenTableProvider>
+          </RegistryProvider>
+        </GuidedTourHost>
+      </PlatformProvider>
+    </RootErrorBoundary>
   );
 }
 

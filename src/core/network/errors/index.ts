@@ -3,3 +3,4 @@ export { FailureKind, type RequestFailure } from './FailureKind';
 export { ServerException } from './ServerException';
 export { handleRequestExceptions } from './handleRequestExceptions';
 export { descriptionOf, messageOf } from './messageOf';
+export { connectRequestToast, type RequestToastPort } from './requestToast';
