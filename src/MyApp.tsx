@@ -1,5 +1,5 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { TranslationsProvider } from '@/applocalizations/TranslationsProvider';
 import { AnnotationHost } from '@/core/annotation/AnnotationHost';
 import { ToastHost } from '@/core/components/CustomToast';
@@ -56,14 +56,45 @@ export function MyApp({ registry, platform }: MyAppProps) {
   );
 }
 
+/** The longest the toast host waits for an idle moment after the first frame. */
+const toastHostWaitMs = 2_000;
+
+/**
+ * True once the root has drawn its first frame and the page has an idle moment: the toast
+ * library, which the first screen does not show, is fetched after the first screen's own work.
+ */
+function useFirstScreenSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const done = () => setSettled(true);
+    let cancelIdle = () => {};
+    // The frame callback runs before the first paint; the wait it starts, after it.
+    const frame = requestAnimationFrame(() => {
+      if ('requestIdleCallback' in window) {
+        const idle = requestIdleCallback(done, { timeout: toastHostWaitMs });
+        cancelIdle = () => cancelIdleCallback(idle);
+      } else {
+        const timer = setTimeout(done, 200);
+        cancelIdle = () => clearTimeout(timer);
+      }
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdle();
+    };
+  }, []);
+  return settled;
+}
+
 /** Draws the layers below again on every `HomeManager` state, so a new theme shows at once. */
 function HomeRedrawPoint() {
   const home = useManager('home');
   useStateHolder(home);
   const brightness = useThemeMode(themeModeOf[home.themeModeOption]);
+  const firstScreenSettled = useFirstScreenSettled();
   return (
     <AnnotationHost dark={brightness === 'dark'}>
-      <ToastHost />
+      {firstScreenSettled && <ToastHost />}
       <AppShell />
     </AnnotationHost>
   );
