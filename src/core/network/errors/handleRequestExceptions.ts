@@ -1,7 +1,7 @@
 import { FailureTexts } from './failureTexts';
-import { CustomToast } from '@/core/components/CustomToast';
 import { ErrorModel } from './ErrorModel';
 import { FailureKind, type RequestFailure } from './FailureKind';
+import { showRequestErrorToast } from './requestToast';
 import { ServerException } from './ServerException';
 
 const requestTimedOut = 'انتهت فترت الطلب';
@@ -12,7 +12,7 @@ const noConnection = 'تأكد من الاتصال بالانترنت';
 const statusesWithServerMessage = new Set([400, 401, 422, 500]);
 
 function failWith(message: string, toast: boolean): never {
-  if (toast) CustomToast.showErrorToast(message);
+  if (toast) showRequestErrorToast(message);
   throw new ServerException(ErrorModel.local(message));
 }
 
