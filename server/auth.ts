@@ -89,12 +89,10 @@ export function requireShopper(db: Database, header: string | undefined): Shoppe
   return shopper;
 }
 
-/**
- * Catalogue reads serve guests too (the app browses before login and sends "Bearer " with no
- * token); a token that is given must still be valid.
- */
-export function optionalShopper(db: Database, header: string | undefined): Shopper | null {
-  return bearerToken(header) === null ? null : requireShopper(db, header);
+/** The shopper behind the header, or null for none and for a token that names nobody. */
+export function guestOrShopper(db: Database, header: string | undefined): Shopper | null {
+  const token = bearerToken(header);
+  return token === null ? null : findShopper(db, token);
 }
 
 export function revokeToken(db: Database, tokenId: number): void {

@@ -8,6 +8,7 @@ import { activeAddress, deliveryPrice } from '../store/addresses';
 import { validDiscount } from '../store/discounts';
 import { placeOrder } from '../store/orders';
 import { shopperOf, type RouteContext } from './context';
+import { forShopper } from '../http/access';
 
 const deliveryBody = body({ final_total: integer('المبلغ الإجمالي غير صالح').optional() });
 
@@ -51,8 +52,8 @@ export function checkoutRoutes(api: FastifyInstance, ctx: RouteContext): void {
 
   // The price follows the active address alone: "final_total" already holds a delivery price,
   // so letting it change the price would make the invoice and the order disagree.
-  api.post('/v1/zorvia/delivery-price', async (request) => {
-    const { userId } = shopperOf(ctx, request);
+  api.post('/v1/zorvia/delivery-price', forShopper, async (request) => {
+    const { userId } = shopperOf(request);
     parseInput(deliveryBody, request.body ?? {});
     const address = activeAddress(db, userId);
     return ok('تم حساب سعر التوصيل', {
@@ -61,20 +62,20 @@ export function checkoutRoutes(api: FastifyInstance, ctx: RouteContext): void {
     });
   });
 
-  api.post('/v1/zorvia/check-discount', async (request) => {
-    shopperOf(ctx, request);
+  api.post('/v1/zorvia/check-discount', forShopper, async (request) => {
+    shopperOf(request);
     const { code } = parseInput(discountBody, request.body);
     const discount = validDiscount(db, code);
     return { success: true, message: 'كود الخصم صالح', discount };
   });
 
-  api.get('/v1/payment-methods', async (request) => {
-    shopperOf(ctx, request);
+  api.get('/v1/payment-methods', forShopper, async (request) => {
+    shopperOf(request);
     return ok('تم جلب طرق الدفع بنجاح', paymentMethods(db, 'order'));
   });
 
-  api.post('/v1/zorvia/order', async (request, reply) => {
-    const { userId } = shopperOf(ctx, request);
+  api.post('/v1/zorvia/order', forShopper, async (request, reply) => {
+    const { userId } = shopperOf(request);
     const input = parseInput(orderBody, request.body);
     const order = placeOrder(db, userId, {
       items: input.items,

@@ -6,6 +6,7 @@ import { ok } from '../http/envelope';
 import { parseInput } from '../http/validation';
 import { readImageForm, saveImage } from '../uploads';
 import { shopperOf, type RouteContext } from './context';
+import { forShopper } from '../http/access';
 
 const feedbackFields = z.object({
   type: z.enum(['complaint', 'suggestion'], { error: 'يرجى اختيار شكوى أو اقتراح' }),
@@ -15,8 +16,8 @@ const feedbackFields = z.object({
 });
 
 export function feedbackRoutes(api: FastifyInstance, ctx: RouteContext): void {
-  api.post('/v1/usermanagement/auth/complaint-suggestion', async (request, reply) => {
-    const { userId } = shopperOf(ctx, request);
+  api.post('/v1/usermanagement/auth/complaint-suggestion', forShopper, async (request, reply) => {
+    const { userId } = shopperOf(request);
     const form = await readImageForm(request);
     const fields = parseInput(feedbackFields, form.fields);
     const imageName = await saveImage(ctx.uploadsDir, form.image);

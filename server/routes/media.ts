@@ -11,6 +11,7 @@ import {
 } from '../images/pictures';
 import { isTileAddress, TILE_TYPES, tilePng, type TileType } from '../images/tiles';
 import type { RouteContext } from './context';
+import { forAnyone } from '../http/access';
 
 const IMAGE_NOT_FOUND = 'الصورة غير موجودة';
 
@@ -57,7 +58,7 @@ export function mediaRoutes(app: FastifyInstance, { db }: RouteContext): void {
     avatars: (id) => avatarPicture(id),
   };
 
-  app.get('/images/:kind/:file', async (request, reply) => {
+  app.get('/images/:kind/:file', forAnyone, async (request, reply) => {
     const { kind, file } = request.params as { kind: string; file: string };
     const id = /^([1-9]\d{0,9})\.svg$/.exec(file)?.[1];
     const draw = Object.hasOwn(pictures, kind) ? pictures[kind] : undefined;
@@ -65,7 +66,7 @@ export function mediaRoutes(app: FastifyInstance, { db }: RouteContext): void {
     return sendSvg(reply, draw(Number(id)));
   });
 
-  app.get('/tiles/:type/:z/:x/:file', async (request, reply) => {
+  app.get('/tiles/:type/:z/:x/:file', forAnyone, async (request, reply) => {
     const { type, z, x, file } = request.params as Record<string, string>;
     const y = /^(\d{1,8})\.png$/.exec(file ?? '')?.[1];
     const known = (TILE_TYPES as readonly string[]).includes(type ?? '');
@@ -79,7 +80,7 @@ export function mediaRoutes(app: FastifyInstance, { db }: RouteContext): void {
   });
 
   // Answers like Nominatim's /reverse, for the points of the demo region.
-  app.get('/reverse', async (request, reply) => {
+  app.get('/reverse', forAnyone, async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const format = query.format ?? 'json';
     if (format !== 'json' && format !== 'jsonv2') {
