@@ -4,7 +4,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { openStore, uploadsDirOf } from './db/open';
+import { openStore, uploadsDirOf } from './store/open';
 import { MESSAGES, StoreError } from './errors';
 import { enforceAccess, type Access } from './http/access';
 import { failure } from './http/envelope';

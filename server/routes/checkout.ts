@@ -1,4 +1,3 @@
-import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { body, integer, positiveId, text } from '../http/fields';
@@ -9,6 +8,7 @@ import { validDiscount } from '../store/discounts';
 import { placeOrder } from '../store/orders';
 import { shopperOf, type RouteContext } from './context';
 import { forShopper } from '../http/access';
+import { paymentMethods } from '../store/paymentMethods';
 
 const deliveryBody = body({ final_total: integer('المبلغ الإجمالي غير صالح').optional() });
 
@@ -40,12 +40,6 @@ const orderBody = body({
   code: text('كود الخصم غير صالح', 50).optional(),
   note: text('الملاحظة طويلة جداً', 1000).optional(),
 });
-
-export function paymentMethods(db: Database, scope: 'order' | 'wallet') {
-  return db
-    .prepare('SELECT id, name, description FROM payment_methods WHERE scope = ? ORDER BY id')
-    .all(scope) as { id: number; name: string; description: string | null }[];
-}
 
 export function checkoutRoutes(api: FastifyInstance, ctx: RouteContext): void {
   const { db } = ctx;

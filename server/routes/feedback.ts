@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { nowIso } from '../clock';
 import { text } from '../http/fields';
 import { ok } from '../http/envelope';
 import { parseInput } from '../http/validation';
+import { addFeedback } from '../store/feedback';
 import { readImageForm, saveImage } from '../uploads';
 import { shopperOf, type RouteContext } from './context';
 import { forShopper } from '../http/access';
@@ -21,11 +21,7 @@ export function feedbackRoutes(api: FastifyInstance, ctx: RouteContext): void {
     const form = await readImageForm(request);
     const fields = parseInput(feedbackFields, form.fields);
     const imageName = await saveImage(ctx.uploadsDir, form.image);
-    const { lastInsertRowid } = ctx.db
-      .prepare(
-        'INSERT INTO feedback (user_id, type, description, image_path, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(userId, fields.type, fields.description, imageName, nowIso());
-    return reply.code(201).send(ok('تم استلام رسالتك، شكراً لك', { id: Number(lastInsertRowid) }));
+    const id = addFeedback(ctx.db, userId, { ...fields, imageName });
+    return reply.code(201).send(ok('تم استلام رسالتك، شكراً لك', { id }));
   });
 }

@@ -10,6 +10,7 @@ import {
   storyPicture,
 } from '../images/pictures';
 import { isTileAddress, TILE_TYPES, tilePng, type TileType } from '../images/tiles';
+import { artOf, featuredArts, hasRow } from '../store/pictures';
 import type { RouteContext } from './context';
 import { forAnyone } from '../http/access';
 
@@ -24,35 +25,29 @@ function sendSvg(reply: FastifyReply, svg: string) {
 }
 
 export function mediaRoutes(app: FastifyInstance, { db }: RouteContext): void {
-  const artOf = (table: 'products' | 'categories', id: number) => {
-    const row = db.prepare(`SELECT art FROM ${table} WHERE id = ?`).get(id) as
-      { art: string } | undefined;
-    if (!row) throw notFound(IMAGE_NOT_FOUND);
-    return row.art;
+  const drawingOf = (table: 'products' | 'categories', id: number) => {
+    const art = artOf(db, table, id);
+    if (art === null) throw notFound(IMAGE_NOT_FOUND);
+    return art;
   };
-  const featuredArts = () =>
-    (
-      db.prepare('SELECT art FROM products WHERE is_featured = 1 ORDER BY id').all() as {
-        art: string;
-      }[]
-    ).map((row) => row.art);
+  const existing = (table: 'banners' | 'stories', id: number) => {
+    if (!hasRow(db, table, id)) throw notFound(IMAGE_NOT_FOUND);
+  };
 
   const pictures: Record<string, (id: number) => string> = {
-    products: (id) => productPicture(artOf('products', id)),
-    categories: (id) => categoryPicture(artOf('categories', id)),
+    products: (id) => productPicture(drawingOf('products', id)),
+    categories: (id) => categoryPicture(drawingOf('categories', id)),
     banners: (id) => {
-      if (!db.prepare('SELECT 1 FROM banners WHERE id = ?').get(id))
-        throw notFound(IMAGE_NOT_FOUND);
-      const arts = featuredArts();
+      existing('banners', id);
+      const arts = featuredArts(db);
       return bannerPicture(
         [0, 1, 2].map((i) => arts[(id * 3 + i) % arts.length]!),
         id,
       );
     },
     stories: (id) => {
-      if (!db.prepare('SELECT 1 FROM stories WHERE id = ?').get(id))
-        throw notFound(IMAGE_NOT_FOUND);
-      const arts = featuredArts();
+      existing('stories', id);
+      const arts = featuredArts(db);
       return storyPicture(arts[id % arts.length]!, id);
     },
     avatars: (id) => avatarPicture(id),

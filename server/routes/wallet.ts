@@ -7,7 +7,7 @@ import { readPaging } from '../http/paging';
 import { parseInput } from '../http/validation';
 import { announceDeposit, attachTransferImage, balanceOf, listTransactions } from '../store/wallet';
 import { readImageForm, saveImage } from '../uploads';
-import { paymentMethods } from './checkout';
+import { paymentMethods } from '../store/paymentMethods';
 import { shopperOf, type RouteContext } from './context';
 import { forShopper } from '../http/access';
 
