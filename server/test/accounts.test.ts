@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openStore } from '../db/open';
+import { openStore } from '../store/open';
 import { registration, startStore, type StoreUnderTest } from './harness';
 import { shapes } from './shapes';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runCommand } from '../cli/commands';
-import { openStore } from '../db/open';
+import { openStore } from '../store/open';
 import { percentOf, timesQuantity } from '../money';
 import { discountOn, type DiscountRow } from '../store/discounts';
 import { ORDER_STATUS } from '../store/orderStatus';

@@ -61,12 +61,16 @@ const SHOPPER_ONLY: [string, string, CallOptions?][] = [
 ];
 
 const CATALOGUE: [string, string, CallOptions?][] = [
+  ['GET', '/api/v1/zorvia/category'],
+  ['GET', '/api/v1/zorvia/stories/'],
   ['GET', '/api/v1/zorvia/banners'],
   ['GET', '/api/v1/zorvia/product/showAll'],
   ['GET', '/api/v1/zorvia/product/1'],
   ['GET', '/api/v1/zorvia/products/1/reviews'],
   ['POST', '/api/v1/zorvia/product/search', { query: 'name=x' }],
   ['GET', '/api/location/governorate'],
+  ['GET', '/api/location/directorate', { query: 'governorate_id=1' }],
+  ['GET', '/api/location/isolation', { query: 'directorate_id=1' }],
 ];
 
 describe('tokens', () => {
@@ -98,17 +102,31 @@ describe('tokens', () => {
   );
 
   it.each(CATALOGUE)(
-    '%s %s serves guests but refuses a wrong or revoked token',
+    '%s %s serves guests, and reads a wrong or revoked token as a guest’s request',
     async (method, path, options) => {
-      expect(
-        (await store.call(method, path, { ...options, authorization: 'Bearer ' })).status,
-      ).toBe(200);
+      const asGuest = await store.call(method, path, { ...options, authorization: 'Bearer ' });
+      expect(asGuest.status).toBe(200);
       expect((await store.call(method, path, options)).status).toBe(200);
       for (const token of ['wrong', revoked]) {
-        expectRefusal(await store.call(method, path, { ...options, token }), 401);
+        const answer = await store.call(method, path, { ...options, token });
+        expect({ status: answer.status, body: answer.body }).toEqual({
+          status: 200,
+          body: asGuest.body,
+        });
       }
     },
   );
+
+  it('reads a revoked token as a guest: no favourite marks in the product list', async () => {
+    const query = 'current_page=1&per_page=8&filter';
+    const marks = async (token: string) => {
+      const answer = await store.call('GET', '/api/v1/zorvia/product/showAll', { token, query });
+      const { data } = answer.body as { data: { data: { is_favorite: number }[] } };
+      return data.data.map((product) => product.is_favorite);
+    };
+    expect(await marks(alice)).toContain(1);
+    expect(await marks(revoked)).not.toContain(1);
+  });
 
   it('keeps the other sessions of a shopper after one logs out', async () => {
     expect(
