@@ -57,7 +57,7 @@ const isLoginKey = 'isLogin';
 /** The server's fixed identifier of this client application. */
 const applicationId = 2;
 
-const loginFailure = 'حدث خطأ أثناء غير متوقع';
+export const loginFailure = 'حدث خطأ أثناء غير متوقع';
 const signUpFailure = 'حدث خطأ غير متوقع';
 const unexpectedFailure = 'حدث خطا غير متوقع';
 
