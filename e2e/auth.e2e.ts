@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { demoShopper, openLoggedIn, registerShopper } from './session';
 import { storePreferences } from './support';
 
@@ -105,11 +105,7 @@ test.describe('login', () => {
   });
 
   test.describe('a server that fails', () => {
-    const answers: [
-      string,
-      Parameters<import('@playwright/test').Route['fulfill']>[0] | 'abort',
-      string,
-    ][] = [
+    const answers: [string, Parameters<Route['fulfill']>[0] | 'abort', string][] = [
       ['is down', 'abort', 'تأكد من الاتصال بالانترنت'],
       [
         'answers HTML',

@@ -20,6 +20,7 @@ import { LoginErrorState, LoginLoadingState, LoginSuccessState } from '../manage
 import { keepLogin, markLoggedOut, rememberPhone } from './completeLogin';
 import { openMainLayout } from './openMainLayout';
 import { PasswordField } from './PasswordField';
+import { startPlaceLists } from './placeLists';
 import { useFocusedFieldInView } from './useFocusedFieldInView';
 import './authForm.css';
 
@@ -62,9 +63,7 @@ export function LoginForm() {
 
   const openSignUp = () => {
     void NavigatorHelper.push(<Screens.AuthPage mode="" />);
-    auth.allGovernorateModel = null;
-    auth.allDirectorateModel = null;
-    void auth.getAllGovernorate();
+    startPlaceLists(auth);
   };
 
   return (

@@ -6,6 +6,7 @@ import {
   type AuthState,
 } from '../management/AuthState';
 import { PlaceSelect } from './PlaceSelect';
+import { startDirectorates } from './placeLists';
 
 export interface PlaceChoice {
   governorateId: number | null;
@@ -23,9 +24,9 @@ export function usePlaceChoice() {
     /** Takes a saved choice as it is, without fetching its directorates. */
     prefill: setChoice,
     chooseGovernorate(id: number) {
-      auth.allDirectorateModel = null;
+      // The choice is drawn without a directorate before its list is asked for.
       setChoice({ governorateId: id, directorateId: null });
-      void auth.getAllDirectorate(id);
+      startDirectorates(auth, id);
     },
     chooseDirectorate(id: number) {
       setChoice((chosen) => ({ ...chosen, directorateId: id }));
