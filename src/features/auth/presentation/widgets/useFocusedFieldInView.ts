@@ -8,14 +8,18 @@ import { useEffect, type RefObject } from 'react';
 export function useFocusedFieldInView(container: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const viewport = window.visualViewport;
-    const reveal = () => {
+    const check = () => {
       const focused = document.activeElement;
       if (!(focused instanceof HTMLElement) || !container.current?.contains(focused)) return;
-      const box = focused.getBoundingClientRect();
+      // The whole field, with its label and message, not only the native input inside it.
+      const field = focused.closest('ion-input, ion-textarea') ?? focused;
+      const box = field.getBoundingClientRect();
       const visibleBottom = viewport ? viewport.offsetTop + viewport.height : window.innerHeight;
       if (box.top >= 0 && box.bottom <= visibleBottom) return;
-      focused.scrollIntoView({ block: 'center' });
+      field.scrollIntoView({ block: 'center' });
     };
+    // The screen's content takes its new size in the frame after the resize.
+    const reveal = () => requestAnimationFrame(() => requestAnimationFrame(check));
     viewport?.addEventListener('resize', reveal);
     window.addEventListener('resize', reveal);
     return () => {
