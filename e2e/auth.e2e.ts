@@ -37,8 +37,11 @@ async function openLogin(page: Page) {
   await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
 }
 
+/** The screen on top; the screens below it stay in the page, hidden. */
+const topScreen = (page: Page) => page.locator('ion-nav > .ion-page').last();
+
 const field = (page: Page, label: string) =>
-  page.getByRole('textbox', { name: label, exact: true });
+  topScreen(page).getByRole('textbox', { name: label, exact: true });
 
 test.describe('login', () => {
   test('the demo shopper lands on the home tab with no screen left below', async ({ page }) => {
@@ -153,53 +156,240 @@ test.describe('the not-logged-in dialog', () => {
   });
 });
 
+/** Holds the answers to requests matching `url` until `release` is called. */
+async function holdAnswers(page: Page, url: string) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return () => release();
+}
+
+const select = (page: Page, label: string) =>
+  topScreen(page).locator('ion-select', { hasText: label });
+
+async function choose(page: Page, label: string, option: string) {
+  await select(page, label).click();
+  await page.getByRole('radio', { name: option }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+async function openSignUp(page: Page) {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'لا يوجد لديك حساب؟ انشاء حساب' }).click();
+  await expect(page.getByRole('heading', { name: 'إنشاء حساب' })).toBeVisible();
+}
+
+async function fillSignUp(page: Page, phone: string) {
+  await field(page, 'الاسم الأول').fill('سالم');
+  await field(page, 'الاسم الأخير').fill('المحمدي');
+  await field(page, 'رقم الهاتف').fill(phone);
+  await field(page, 'كلمة السر').fill('secret123');
+  await field(page, 'تأكيد كلمة السر').fill('secret123');
+  await choose(page, 'المحافظة', 'أمانة العاصمة');
+  await choose(page, 'المديرية', 'التحرير');
+}
+
 test.describe('sign-up', () => {
   test('a new shopper signs up through the lists and lands logged in', async ({ page }) => {
     const errors = watchErrors(page);
-    await openLogin(page);
-    await page.getByRole('button', { name: 'لا يوجد لديك حساب؟ انشاء حساب' }).click();
-    await expect(page.getByRole('heading', { name: 'إنشاء حساب' })).toBeVisible();
-
+    await openSignUp(page);
     const phone = `71${String(randomInt(1e7)).padStart(7, '0')}`;
-    await field(page, 'الاسم الأول').fill('سالم');
-    await field(page, 'الاسم الأخير').fill('المحمدي');
-    await field(page, 'رقم الهاتف').fill(phone);
-    await field(page, 'كلمة السر').fill('secret123');
-    await field(page, 'تأكيد كلمة السر').fill('secret123');
-
-    await page.locator('ion-select', { hasText: 'المحافظة' }).click();
-    await page.getByRole('radio', { name: 'أمانة العاصمة' }).click();
-    await page.locator('ion-select', { hasText: 'المديرية' }).click();
-    await page.getByRole('radio', { name: 'التحرير' }).click();
+    await fillSignUp(page, phone);
 
     const register = page.waitForRequest((r) => r.url().endsWith('/auth/register'));
     await page.getByRole('button', { name: 'إنشاء حساب' }).click();
-    expect((await register).postDataJSON()).toMatchObject({ phone, governorate_id: 1 });
+    expect((await register).postDataJSON()).toMatchObject({
+      application_id: 2,
+      phone,
+      email: '',
+      governorate_id: 1,
+      directorate_id: 1,
+    });
     await expect(page.getByRole('button', { name: 'الإشعارات' })).toBeVisible();
     await expect.poll(() => navDepth(page)).toBe(1);
     expect(errors).toEqual([]);
   });
+
+  test('an empty submit shows every message, under both lists too, and sends nothing', async ({
+    page,
+  }) => {
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/auth/register')) sent++;
+    });
+    await openSignUp(page);
+    await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+    // Both names, the phone and the two passwords; the e-mail may stay empty.
+    await expect(page.getByText('هذا الحقل مطلوب')).toHaveCount(5);
+    await expect(page.getByText('يجب اختيار عنصر')).toHaveCount(2);
+    await choose(page, 'المحافظة', 'عدن');
+    await expect(page.getByText('يجب اختيار عنصر')).toHaveCount(1);
+    expect(sent).toBe(0);
+  });
+
+  test('a phone already registered shows the server message and keeps the texts', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openSignUp(page);
+    await fillSignUp(page, demoShopper.phone);
+    await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+    await expect(page.getByText('رقم الهاتف مسجل مسبقاً')).toBeVisible();
+    await expect(field(page, 'الاسم الأول')).toHaveValue('سالم');
+    await expect(field(page, 'رقم الهاتف')).toHaveValue(demoShopper.phone);
+    await expect(page.getByRole('heading', { name: 'إنشاء حساب' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a second governorate empties the directorate and waits for its own list', async ({
+    page,
+  }) => {
+    await openSignUp(page);
+    await choose(page, 'المحافظة', 'أمانة العاصمة');
+    await choose(page, 'المديرية', 'التحرير');
+
+    const release = await holdAnswers(page, '**/location/directorate?*');
+    await choose(page, 'المحافظة', 'عدن');
+    await expect(select(page, 'المديرية')).toHaveAttribute('placeholder', 'يرجى الانتظار');
+    await expect(select(page, 'المديرية')).toHaveClass(/select-disabled/);
+    await expect(select(page, 'المديرية')).not.toContainText('التحرير');
+    release();
+    await expect(select(page, 'المديرية')).not.toHaveClass(/select-disabled/);
+    await select(page, 'المديرية').click();
+    await expect(page.getByRole('radio', { name: 'التحرير' })).toHaveCount(0);
+    await expect(page.getByRole('radio').first()).toBeVisible();
+  });
+
+  test("the login form's eye shows the password of the sign-up form as well", async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'إظهار كلمة السر' }).click();
+    await expect(field(page, 'كلمة السر')).toHaveAttribute('type', 'text');
+    await page.getByRole('button', { name: 'لا يوجد لديك حساب؟ انشاء حساب' }).click();
+    await expect(page.getByRole('heading', { name: 'إنشاء حساب' })).toBeVisible();
+    await expect(field(page, 'كلمة السر')).toHaveAttribute('type', 'text');
+    await expect(field(page, 'تأكيد كلمة السر')).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'يوجد لديك حساب؟ تسجيل دخول' }).click();
+    await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
+  });
 });
 
+test.describe('forms on a phone', () => {
+  test('fields name their purpose for the keyboard and password managers', async ({ page }) => {
+    await openLogin(page);
+    await expect(field(page, 'رقم الهاتف')).toHaveAttribute('inputmode', 'numeric');
+    await expect(field(page, 'رقم الهاتف')).toHaveAttribute('autocomplete', 'tel');
+    await expect(field(page, 'كلمة السر')).toHaveAttribute('autocomplete', 'current-password');
+    await page.getByRole('button', { name: 'لا يوجد لديك حساب؟ انشاء حساب' }).click();
+    await expect(field(page, 'رقم الهاتف')).toHaveAttribute('inputmode', 'tel');
+    await expect(field(page, 'تأكيد كلمة السر')).toHaveAttribute('autocomplete', 'new-password');
+  });
+
+  test('a second press while the login runs sends nothing more', async ({ page }) => {
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/auth/login')) sent++;
+    });
+    await openLogin(page);
+    const release = await holdAnswers(page, '**/v1/usermanagement/auth/login');
+    await field(page, 'رقم الهاتف').fill(demoShopper.phone);
+    await field(page, 'كلمة السر').fill(demoShopper.password);
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).dblclick();
+    await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toHaveCount(0);
+    release();
+    await expect(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
+    expect(sent).toBe(1);
+  });
+
+  test('the focused field stays in view when the keyboard takes half the screen', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openSignUp(page);
+    const confirmation = field(page, 'تأكيد كلمة السر');
+    await confirmation.focus();
+    await page.setViewportSize({ width: 360, height: 390 });
+    await expect
+      .poll(async () => {
+        const box = await confirmation.boundingBox();
+        return box !== null && box.y >= 0 && box.y + box.height <= 390;
+      })
+      .toBe(true);
+  });
+});
+
+async function openProfile(page: Page) {
+  await page.getByRole('tab', { name: 'الإعدادات' }).click();
+  await page.getByText('الملف اشخصي').click();
+  await expect(page.getByRole('heading', { name: 'ملفي الشخصي' })).toBeVisible();
+}
+
 test.describe('profile', () => {
-  test('shows the profile filled in and saves a new name', async ({ page, request }) => {
+  test('shows the profile filled in and saves a new name and place', async ({ page, request }) => {
     const errors = watchErrors(page);
     const shopper = await registerShopper(request);
     await openLoggedIn(page, shopper);
-    await page.getByRole('tab', { name: 'الإعدادات' }).click();
-    await page.getByText('الملف اشخصي').click();
+    await openProfile(page);
 
-    await expect(page.getByRole('heading', { name: 'ملفي الشخصي' })).toBeVisible();
     await expect(field(page, 'رقم الهاتف')).toHaveValue(shopper.phone);
     await expect(field(page, 'الاسم الأول')).toHaveValue('متسوق');
+    await expect(field(page, 'الاسم الأخير')).toHaveValue('تجريبي');
+    await expect(select(page, 'المحافظة')).toContainText('أمانة العاصمة');
+
     await field(page, 'الاسم الأول').fill('منصور');
+    await page.getByRole('button', { name: 'تعديل الحساب' }).click();
+    await expect(page.getByText('هذا الحقل مطلوب')).toHaveCount(3);
+
     await field(page, 'كلمة السر القديمة').fill(shopper.password);
     await field(page, 'كلمة السر').fill('another123');
     await field(page, 'تأكيد كلمة السر').fill('another123');
-    await page.getByRole('button', { name: 'تعديل الحساب' }).click();
+    const directorates = page.waitForResponse((r) => r.url().includes('/directorate?'));
+    await choose(page, 'المحافظة', 'عدن');
+    const [first] = (
+      (await (await directorates).json()) as { data: { id: number; name: string }[] }
+    ).data;
+    await choose(page, 'المديرية', first!.name);
 
+    const update = page.waitForRequest((r) => r.url().endsWith('/auth/update'));
+    await page.getByRole('button', { name: 'تعديل الحساب' }).click();
+    expect((await update).postDataJSON()).toMatchObject({
+      first_name: 'منصور',
+      governorate_id: 3,
+      directorate_id: first!.id,
+      old_password: shopper.password,
+      new_password: 'another123',
+    });
     await expect(page.getByText('تم التعديل بنجاح')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'ملفي الشخصي' })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a profile that fails to load shows the error view, and its retry the form', async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    const shopper = await registerShopper(request);
+    // The profile fails while the screen is shown, and the governorates arrive after it: a list
+    // that arrives fine must not turn the error into an empty form.
+    await page.route('**/v1/usermanagement/auth/me', async (route) => {
+      await expect(page.getByRole('heading', { name: 'ملفي الشخصي' })).toBeVisible();
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' });
+    });
+    const releaseGovernorates = await holdAnswers(page, '**/location/governorate');
+    await openLoggedIn(page, shopper);
+    await openProfile(page);
+    await expect(page.getByText('حدث خطا غير متوقع')).toBeVisible();
+    const governorates = page.waitForResponse((r) => r.url().includes('/location/governorate'));
+    releaseGovernorates();
+    await governorates;
+    await expect(page.getByText('حدث خطا غير متوقع')).toBeVisible();
+
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(field(page, 'رقم الهاتف')).toHaveValue(shopper.phone);
     expect(errors).toEqual([]);
   });
 });

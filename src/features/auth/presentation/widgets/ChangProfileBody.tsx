@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { CustomButton } from '@/core/components/CustomButton';
 import { CustomError } from '@/core/components/CustomError';
 import { CustomLoading } from '@/core/components/CustomLoading';
@@ -64,7 +64,12 @@ export function ChangProfileBody() {
     if (auth.myDataModel && !(auth.state instanceof MyDataLoadingState)) prefill(auth.myDataModel);
   });
 
+  // A list that arrives after the profile failed must not turn the error into an empty form.
+  const [profileFailed, setProfileFailed] = useState(() => auth.state instanceof MyDataErrorState);
+
   useStateListener(auth, (next) => {
+    if (next instanceof MyDataLoadingState) setProfileFailed(false);
+    if (next instanceof MyDataErrorState) setProfileFailed(true);
     if (next instanceof MyDataSuccessState && auth.myDataModel) {
       prefill(auth.myDataModel);
     } else if (next instanceof ChangProfileSuccessDataState) {
@@ -98,6 +103,7 @@ export function ChangProfileBody() {
   };
 
   if (
+    profileFailed ||
     state instanceof MyDataErrorState ||
     state instanceof GetAllGovernorateErrorState ||
     state instanceof GetAllDirectorateErrorState
