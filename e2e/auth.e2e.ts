@@ -168,13 +168,14 @@ async function holdAnswers(page: Page, url: string) {
 }
 
 const select = (page: Page, label: string) =>
-  topScreen(page).locator('ion-select', { hasText: label });
+  topScreen(page).getByRole('combobox', { name: label, exact: true });
 
 async function choose(page: Page, label: string, option: string) {
-  await select(page, label).click();
-  await page.getByRole('radio', { name: option }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(select(page, label).getByRole('option', { name: option })).toBeAttached();
+  await select(page, label).selectOption({ label: option });
 }
+
+const chosen = (page: Page, label: string) => select(page, label).locator('option:checked');
 
 async function openSignUp(page: Page) {
   await openLogin(page);
@@ -253,14 +254,14 @@ test.describe('sign-up', () => {
 
     const release = await holdAnswers(page, '**/location/directorate?*');
     await choose(page, 'المحافظة', 'عدن');
-    await expect(select(page, 'المديرية')).toHaveAttribute('placeholder', 'يرجى الانتظار');
-    await expect(select(page, 'المديرية')).toHaveClass(/select-disabled/);
-    await expect(select(page, 'المديرية')).not.toContainText('التحرير');
+    await expect(select(page, 'المديرية')).toBeDisabled();
+    await expect(chosen(page, 'المديرية')).toHaveText('يرجى الانتظار');
+    await expect(select(page, 'المديرية').getByRole('option')).toHaveCount(1);
     release();
-    await expect(select(page, 'المديرية')).not.toHaveClass(/select-disabled/);
-    await select(page, 'المديرية').click();
-    await expect(page.getByRole('radio', { name: 'التحرير' })).toHaveCount(0);
-    await expect(page.getByRole('radio').first()).toBeVisible();
+    await expect(select(page, 'المديرية')).toBeEnabled();
+    await expect(select(page, 'المديرية')).toHaveValue('');
+    await expect(select(page, 'المديرية').getByRole('option', { name: 'التحرير' })).toHaveCount(0);
+    await expect(select(page, 'المديرية').getByRole('option', { name: 'المعلا' })).toBeAttached();
   });
 
   test("the login form's eye shows the password of the sign-up form as well", async ({ page }) => {
@@ -336,7 +337,9 @@ test.describe('profile', () => {
     await expect(field(page, 'رقم الهاتف')).toHaveValue(shopper.phone);
     await expect(field(page, 'الاسم الأول')).toHaveValue('متسوق');
     await expect(field(page, 'الاسم الأخير')).toHaveValue('تجريبي');
-    await expect(select(page, 'المحافظة')).toContainText('أمانة العاصمة');
+    await expect(chosen(page, 'المحافظة')).toHaveText('أمانة العاصمة');
+    // The profile's directorate stays chosen although its list is not fetched.
+    await expect(select(page, 'المديرية')).toBeDisabled();
 
     await field(page, 'الاسم الأول').fill('منصور');
     await page.getByRole('button', { name: 'تعديل الحساب' }).click();

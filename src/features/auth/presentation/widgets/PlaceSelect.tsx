@@ -1,5 +1,6 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useEnclosingForm, type FormField } from '@/core/components/form/FormController';
 import type { Datum } from '@/features/auth/data/LocationModels';
 
@@ -17,10 +18,13 @@ export interface PlaceSelectProps {
 }
 
 /**
- * A required drop-down list of governorates or directorates inside a `CustomForm`. The chosen id
- * counts even when the list does not hold it (a profile's directorate before any list is fetched).
+ * A required drop-down list of governorates or directorates inside a `CustomForm`. It is the
+ * device's own list (a picker on phones), which keeps the toolkit's select off the start-up
+ * bundle. The chosen id counts even when the list does not hold it (a profile's directorate
+ * before any list is fetched).
  */
 export function PlaceSelect({ label, loading, places, value, onChange }: PlaceSelectProps) {
+  const id = useId();
   const [error, setError] = useState<string | null>(null);
   const current = useRef(value);
   useLayoutEffect(() => {
@@ -47,28 +51,36 @@ export function PlaceSelect({ label, loading, places, value, onChange }: PlaceSe
 
   const entries = loading ? [] : (places ?? []);
   return (
-    <IonSelect
-      className={`place-select${error ? ' ion-invalid ion-touched' : ''}`}
-      label={label}
-      labelPlacement="floating"
-      fill="outline"
-      interface="action-sheet"
-      interfaceOptions={{ header: label }}
-      cancelText="إلغاء"
-      placeholder={loading ? placesLoadingText : undefined}
-      disabled={entries.length === 0}
-      value={loading ? undefined : (value ?? undefined)}
-      errorText={error ?? undefined}
-      onIonChange={(event) => {
-        const id: unknown = event.detail.value;
-        if (typeof id === 'number' && id !== value) onChange(id);
-      }}
-    >
-      {entries.map((place) => (
-        <IonSelectOption key={place.id} value={place.id}>
-          {place.name}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+    <div className={`place-select${error ? ' place-select--invalid' : ''}`}>
+      <label className="place-select-label" htmlFor={id}>
+        {label}
+      </label>
+      <div className="place-select-box">
+        <select
+          id={id}
+          value={loading || value === null ? '' : String(value)}
+          disabled={entries.length === 0}
+          aria-invalid={error !== null}
+          aria-describedby={error ? `${id}-error` : undefined}
+          onChange={(event) => {
+            const chosen = Number(event.target.value);
+            if (event.target.value !== '' && chosen !== value) onChange(chosen);
+          }}
+        >
+          {loading ? <option value="">{placesLoadingText}</option> : <option value="" hidden />}
+          {entries.map((place) => (
+            <option key={place.id} value={String(place.id)}>
+              {place.name}
+            </option>
+          ))}
+        </select>
+        <IonIcon className="place-select-arrow" icon={chevronDown} aria-hidden="true" />
+      </div>
+      {error && (
+        <p id={`${id}-error`} className="place-select-error">
+          {error}
+        </p>
+      )}
+    </div>
   );
 }
