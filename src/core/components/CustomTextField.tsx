@@ -1,4 +1,5 @@
 import { IonInput, IonTextarea } from '@ionic/react';
+import type { AutocompleteTypes } from '@ionic/core';
 import {
   useEffect,
   useLayoutEffect,
@@ -29,6 +30,8 @@ export interface CustomTextFieldProps {
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   validator?: Validator;
+  /** What the browser and password managers may fill in, e.g. "tel" or "current-password". */
+  autocomplete?: AutocompleteTypes;
 }
 
 /** Ionic's input and text area both hand out the native element they wrap. */
@@ -66,6 +69,7 @@ export function CustomTextField({
   prefixIcon,
   suffixIcon,
   validator,
+  autocomplete,
 }: CustomTextFieldProps) {
   const ownController = useTextController();
   const text = controller ?? ownController;
@@ -111,6 +115,7 @@ export function CustomTextField({
     onIonInput: (event: CustomEvent<{ value?: string | null }>) => {
       const changed = event.detail.value ?? '';
       text.setText(changed);
+      if (form?.validationMode === 'always') handle.validate();
       onChanged?.(changed);
     },
   };
@@ -129,7 +134,7 @@ export function CustomTextField({
     );
   }
   return (
-    <IonInput {...shared} type={obscureText ? 'password' : 'text'}>
+    <IonInput {...shared} autocomplete={autocomplete} type={obscureText ? 'password' : 'text'}>
       {icons}
     </IonInput>
   );
