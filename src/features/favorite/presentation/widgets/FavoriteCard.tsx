@@ -1,0 +1,61 @@
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { trash, trashOutline } from 'ionicons/icons';
+import { memo, useRef } from 'react';
+import { CachedImageView } from '@/core/components/CachedImageView';
+import type { Datum } from '@/features/favorite/data/AllFavoritesModel';
+import './FavoriteCard.css';
+
+export interface FavoriteCardProps {
+  favorite: Datum;
+  onOpen: (favorite: Datum) => void;
+  /** The card was swiped away; `putBack` returns it to its place. */
+  onSwiped: (favorite: Datum, putBack: () => void) => void;
+}
+
+/** One favourite product; swiping it toward the start edge asks to remove it. */
+export const FavoriteCard = memo(function FavoriteCard({
+  favorite,
+  onOpen,
+  onSwiped,
+}: FavoriteCardProps) {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const putBack = () => void sliding.current?.close();
+  return (
+    <IonItemSliding ref={sliding} className="favorite-card-sliding">
+      <IonItem
+        lines="none"
+        className="favorite-card"
+        button
+        detail={false}
+        onClick={() => onOpen(favorite)}
+      >
+        <div className="favorite-card-body">
+          <CachedImageView
+            className="favorite-card-image"
+            imageUrl={favorite.image}
+            alt={favorite.productName}
+          />
+          <div className="favorite-card-text">
+            <p className="favorite-card-title">{favorite.productName}</p>
+            <p className="favorite-card-price">{`${favorite.productPrice} ري`}</p>
+          </div>
+          {/* The hint's target: removing is by swiping, a tap on it does nothing. */}
+          <span className="favorite-card-delete" onClick={(event) => event.stopPropagation()}>
+            <IonIcon icon={trash} aria-hidden="true" />
+          </span>
+        </div>
+      </IonItem>
+      <IonItemOptions side="end" onIonSwipe={() => onSwiped(favorite, putBack)}>
+        <IonItemOption
+          color="danger"
+          expandable
+          className="favorite-card-remove"
+          aria-label="حذف من المفضلة"
+          onClick={() => onSwiped(favorite, putBack)}
+        >
+          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+});
