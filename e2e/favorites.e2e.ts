@@ -68,10 +68,7 @@ test('a favourite is listed, kept when the removal is cancelled, and removed by 
   await page.getByRole('button', { name: 'نعم' }).click();
   await expect(cards(page)).toHaveCount(1);
   await expect.poll(() => toggles).toEqual([`{"product_id":${removed},"status":0}`]);
-  await expect
-    .poll(() => favoriteIds(request, shopper))
-    .toEqual([...(await favoriteIds(request, shopper)).filter((id) => id !== removed)]);
-  expect(await favoriteIds(request, shopper)).not.toContain(removed);
+  await expect.poll(() => favoriteIds(request, shopper)).not.toContain(removed);
 
   await swipe(page, 0);
   await page.getByRole('button', { name: 'نعم' }).click();
