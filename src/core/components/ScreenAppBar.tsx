@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import './ScreenAppBar.css';
@@ -10,16 +10,16 @@ export function ScreenAppBar({ title }: { title: string }) {
   return (
     <IonHeader className="app-bar-header">
       <IonToolbar className="screen-app-bar">
-        <IonButtons slot="start">
-          <IonButton
-            className="screen-app-bar-back"
-            aria-label={backLabel}
-            onClick={() => void NavigatorHelper.pop()}
-          >
-            {/* In the right-to-left layout "back" points to the right. */}
-            <IonIcon slot="icon-only" icon={arrowForward} aria-hidden="true" />
-          </IonButton>
-        </IonButtons>
+        <button
+          slot="start"
+          type="button"
+          className="screen-app-bar-back"
+          aria-label={backLabel}
+          onClick={() => void NavigatorHelper.pop()}
+        >
+          {/* In the right-to-left layout "back" points to the right. */}
+          <IonIcon icon={arrowForward} aria-hidden="true" />
+        </button>
         <IonTitle className="screen-app-bar-title" role="heading" aria-level={1}>
           {title}
         </IonTitle>

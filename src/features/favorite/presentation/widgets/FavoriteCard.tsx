@@ -22,27 +22,21 @@ export const FavoriteCard = memo(function FavoriteCard({
   const putBack = () => void sliding.current?.close();
   return (
     <IonItemSliding ref={sliding} className="favorite-card-sliding">
-      <IonItem
-        lines="none"
-        className="favorite-card"
-        button
-        detail={false}
-        onClick={() => onOpen(favorite)}
-      >
+      <IonItem lines="none" className="favorite-card">
         <div className="favorite-card-body">
-          <CachedImageView
-            className="favorite-card-image"
-            imageUrl={favorite.image}
-            alt={favorite.productName}
-          />
-          <div className="favorite-card-text">
-            <p className="favorite-card-title">{favorite.productName}</p>
-            <p className="favorite-card-price">{`${favorite.productPrice} ري`}</p>
-          </div>
-          {/* The hint's target: removing is by swiping, a tap on it does nothing. */}
-          <span className="favorite-card-delete" onClick={(event) => event.stopPropagation()}>
-            <IonIcon icon={trash} aria-hidden="true" />
-          </span>
+          <button type="button" className="favorite-card-open" onClick={() => onOpen(favorite)}>
+            <CachedImageView
+              className="favorite-card-image"
+              imageUrl={favorite.image}
+              alt={favorite.productName}
+            />
+            <span className="favorite-card-text">
+              <span className="favorite-card-title">{favorite.productName}</span>
+              <span className="favorite-card-price">{`${favorite.productPrice} ري`}</span>
+            </span>
+          </button>
+          {/* The hint's target; removing is by swiping, so a tap on it does nothing. */}
+          <IonIcon className="favorite-card-delete" icon={trash} aria-hidden="true" />
         </div>
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={() => onSwiped(favorite, putBack)}>

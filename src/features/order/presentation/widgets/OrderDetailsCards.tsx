@@ -40,7 +40,12 @@ export function OrderDetailsCards({ order }: { order: Data }) {
         <OrderInfoRow label="الإجمالي" value={amountOf(order.totalAmount)} isBold />
       </Section>
       <Section title="تفاصيل المنتجات">
-        <div className="order-details-table-scroll">
+        <div
+          className="order-details-table-scroll"
+          tabIndex={0}
+          role="region"
+          aria-label="تفاصيل المنتجات"
+        >
           <table className="order-details-table">
             <thead>
               <tr>

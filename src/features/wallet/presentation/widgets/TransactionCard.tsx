@@ -4,9 +4,16 @@ import { PhotoProofButton } from '@/core/components/photoProof/PhotoProofButton'
 import type { Transaction } from '@/features/wallet/data/WalletTransactionsModel';
 import { useManager } from '@/managers';
 import { transactionDateText } from './transactionDate';
-import { transactionLook } from './transactionLook';
+import { transactionLook, type TransactionLook } from './transactionLook';
 import { walletProof } from './walletProof';
 import './TransactionCard.css';
+
+function amountClasses(look: TransactionLook): string {
+  const classes = ['transaction-card-amount'];
+  if (look.amountTone) classes.push(`tone-${look.amountTone}`);
+  if (look.struckThrough) classes.push('struck');
+  return classes.join(' ');
+}
 
 /** One wallet transaction: its amount at the start; status, date and "توثيق" at the end. */
 export const TransactionCard = memo(function TransactionCard({
@@ -19,19 +26,12 @@ export const TransactionCard = memo(function TransactionCard({
   const look = transactionLook(transaction);
   return (
     <div className="transaction-card">
-      <p
-        className={
-          look.struckThrough ? 'transaction-card-amount struck' : 'transaction-card-amount'
-        }
-        style={look.amountColor ? { color: look.amountColor } : undefined}
-      >
+      <p className={amountClasses(look)}>
         {look.amountIcon && <IonIcon icon={look.amountIcon} aria-hidden="true" />}
         {`${transaction.amount} ري`}
       </p>
       <div className="transaction-card-end">
-        <p className="transaction-card-label" style={{ color: look.labelColor }}>
-          {look.label}
-        </p>
+        <p className={`transaction-card-label tone-${look.labelTone}`}>{look.label}</p>
         <p className="transaction-card-date">{transactionDateText(transaction.date)}</p>
         {look.canProve && <PhotoProofButton proof={proof} />}
       </div>

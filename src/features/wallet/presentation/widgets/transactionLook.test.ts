@@ -6,20 +6,20 @@ import { transactionLook } from './transactionLook';
 
 describe('transactionLook', () => {
   it.each([
-    ['Accepted', 'deposit', 'تم قبول الطلب', '#43A047', add, false, false],
-    ['Accepted', 'withdrawal', 'تم قبول الطلب', '#43A047', remove, false, false],
-    ['Canceled', 'deposit', 'تم إلغاءه', '#E53935', null, true, false],
-    ['Canceled', 'withdrawal', 'تم إلغاءه', '#E53935', null, true, false],
+    ['Accepted', 'deposit', 'تم قبول الطلب', 'green', add, false, false],
+    ['Accepted', 'withdrawal', 'تم قبول الطلب', 'green', remove, false, false],
+    ['Canceled', 'deposit', 'تم إلغاءه', 'red', null, true, false],
+    ['Canceled', 'withdrawal', 'تم إلغاءه', 'red', null, true, false],
     ['UnderReview', 'deposit', 'تحت المراجعة', null, null, false, true],
     ['Accepted', 'refund', 'تم قبول الطلب', null, null, false, false],
     ['Canceled', 'refund', 'تم إلغاءه', null, null, false, false],
     ['OnHold', 'deposit', 'OnHold', null, null, false, true],
   ])(
-    '%s %s: label %s, amount colour %s',
-    (status, type, label, amountColor, amountIcon, struckThrough, canProve) => {
+    '%s %s: label %s, amount tone %s',
+    (status, type, label, amountTone, amountIcon, struckThrough, canProve) => {
       expect(transactionLook({ status, type })).toMatchObject({
         label,
-        amountColor,
+        amountTone,
         amountIcon,
         struckThrough,
         canProve,
@@ -27,8 +27,13 @@ describe('transactionLook', () => {
     },
   );
 
-  it('shows an unknown status in grey', () => {
-    expect(transactionLook({ status: 'OnHold', type: 'deposit' }).labelColor).toBe('#9E9E9E');
+  it.each([
+    ['UnderReview', 'orange'],
+    ['Accepted', 'green'],
+    ['Canceled', 'red'],
+    ['OnHold', 'grey'],
+  ])('labels %s in %s', (status, tone) => {
+    expect(transactionLook({ status, type: 'deposit' }).labelTone).toBe(tone);
   });
 });
 

@@ -4,22 +4,20 @@ import type { Transaction } from '@/features/wallet/data/WalletTransactionsModel
 export const acceptedLabel = 'تم قبول الطلب';
 export const cancelledLabel = 'تم إلغاءه';
 
-const orange = '#FB8C00';
-const green = '#43A047';
-const red = '#E53935';
-const grey = '#9E9E9E';
+/** A colour of the status table; each theme gives it a shade that reads on its cards. */
+export type Tone = 'orange' | 'green' | 'red' | 'grey';
 
-const labels: Readonly<Record<string, { text: string; color: string }>> = {
-  UnderReview: { text: 'تحت المراجعة', color: orange },
-  Accepted: { text: acceptedLabel, color: green },
-  Canceled: { text: cancelledLabel, color: red },
+const labels: Readonly<Record<string, { text: string; tone: Tone }>> = {
+  UnderReview: { text: 'تحت المراجعة', tone: 'orange' },
+  Accepted: { text: acceptedLabel, tone: 'green' },
+  Canceled: { text: cancelledLabel, tone: 'red' },
 };
 
 export interface TransactionLook {
   label: string;
-  labelColor: string;
+  labelTone: Tone;
   /** Absent: the text colour of the theme. */
-  amountColor: string | null;
+  amountTone: Tone | null;
   amountIcon: string | null;
   struckThrough: boolean;
   /** Whether a transfer photo may still be sent for it. */
@@ -35,16 +33,16 @@ export function transactionLook({
   const label = known?.text ?? status;
   const look: TransactionLook = {
     label,
-    labelColor: known?.color ?? grey,
-    amountColor: null,
+    labelTone: known?.tone ?? 'grey',
+    amountTone: null,
     amountIcon: null,
     struckThrough: false,
     canProve: label !== acceptedLabel && label !== cancelledLabel,
   };
   if (type !== 'deposit' && type !== 'withdrawal') return look;
   if (label === acceptedLabel) {
-    return { ...look, amountColor: green, amountIcon: type === 'deposit' ? add : remove };
+    return { ...look, amountTone: 'green', amountIcon: type === 'deposit' ? add : remove };
   }
-  if (label === cancelledLabel) return { ...look, amountColor: red, struckThrough: true };
+  if (label === cancelledLabel) return { ...look, amountTone: 'red', struckThrough: true };
   return look;
 }
