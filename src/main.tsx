@@ -10,6 +10,7 @@ import { CART_BOX_NAME } from '@/features/cart/data/cartBox';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { capacitorAppShell } from '@/core/platform/AppShellPort';
 import { capacitorCamera } from '@/core/platform/CameraPort';
+import { uploadReadyCamera } from '@/core/platform/uploadReadyCamera';
 import { capacitorHaptics } from '@/core/platform/HapticsPort';
 import { capacitorSplash } from '@/core/platform/SplashPort';
 import { session } from '@/core/session';
@@ -43,7 +44,7 @@ function requireValue<T>(value: T | null, what: string): T {
 function showRoot(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
-  const registry = createManagerRegistry({ camera: capacitorCamera });
+  const registry = createManagerRegistry({ camera: uploadReadyCamera(capacitorCamera) });
   const platform = { haptics: capacitorHaptics, appShell: capacitorAppShell };
   platform.appShell.routeBackAction();
   createRoot(container).render(<MyApp registry={registry} platform={platform} />);
