@@ -12,6 +12,7 @@ import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import { useManager } from '@/managers';
 import { Screens } from '@/screens';
+import { openAddresses, openProfile } from './accountScreens';
 import { ComplaintsSection } from '../widgets/ComplaintsSection';
 import { ContactUsSection } from '../widgets/ContactUsSection';
 import { LogOutSection } from '../widgets/LogOutSection';
@@ -32,31 +33,24 @@ export function SettingPage() {
     else setAskingToLogIn(true);
   };
 
-  const openProfile = whenLoggedIn(() => {
-    auth.myDataModel = null;
-    auth.allGovernorateModel = null;
-    auth.allDirectorateModel = null;
-    void auth.getMyData();
-    void auth.getAllGovernorate();
-    void NavigatorHelper.push(<Screens.ChangeProfile />);
-  });
-
-  const openAddresses = whenLoggedIn(() => {
-    address.allAddressModel = null;
-    void address.getAllAddress();
-    void NavigatorHelper.push(<Screens.AddressPage />);
-  });
-
   return (
     <IonContent className="setting-page">
       <div className="setting-page__column">
         <SettingsCard label="الحساب">
-          <SettingEntry title="الملف اشخصي" icon={personOutline} onClick={openProfile} />
+          <SettingEntry
+            title="الملف اشخصي"
+            icon={personOutline}
+            onClick={whenLoggedIn(() => openProfile(auth))}
+          />
           {isLogin && <LogOutSection />}
         </SettingsCard>
         <SettingsCard label="التطبيق">
           <ThemeModeSection />
-          <SettingEntry title="عناوين التوصيل" icon={locationOutline} onClick={openAddresses} />
+          <SettingEntry
+            title="عناوين التوصيل"
+            icon={locationOutline}
+            onClick={whenLoggedIn(() => openAddresses(address))}
+          />
           <ContactUsSection />
           <SettingEntry
             title="من نحن"
