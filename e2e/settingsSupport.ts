@@ -1,15 +1,29 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
+export interface PageErrors {
+  /** A resource the journey makes fail on purpose: the browser's own load error is expected. */
+  allowFailedLoad(urlPart: string): void;
+}
+
+// The browser asks for an icon on the plain JSON page that opening a logged-in session visits.
+const alwaysAllowed = ['/favicon.ico'];
+
 /** Journeys that fail on any console error or uncaught page error. */
-export const test = base.extend<{ pageErrors: string[] }>({
+export const test = base.extend<{ pageErrors: PageErrors }>({
   pageErrors: [
     async ({ page }, use) => {
+      const allowed = [...alwaysAllowed];
       const errors: string[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+        if (message.type() !== 'error') return;
+        const url = message.location().url;
+        const expectedLoadFailure =
+          message.text().startsWith('Failed to load resource') &&
+          allowed.some((part) => url.includes(part));
+        if (!expectedLoadFailure) errors.push(`${message.text()} ${url}`);
       });
       page.on('pageerror', (error) => errors.push(error.message));
-      await use(errors);
+      await use({ allowFailedLoad: (part) => allowed.push(part) });
       expect(errors).toEqual([]);
     },
     { auto: true },
