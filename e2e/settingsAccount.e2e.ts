@@ -156,7 +156,9 @@ test.describe('settings tab for a logged-in shopper', () => {
       await page.mouse.move(box.x + box.width * (0.2 + step * 0.05), box.y + box.height / 2);
     }
     await page.mouse.up();
-    await page.getByPlaceholder('اكتب ملاحظتك...').fill('أقترح إضافة التمور');
+    // Typed key by key: the alert under the overlay must not take the focus away.
+    await page.getByPlaceholder('اكتب ملاحظتك...').click();
+    await page.keyboard.type('أقترح إضافة التمور');
 
     await page.getByRole('button', { name: 'إرسال' }).click();
 

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAnnotation } from '@/core/annotation/AnnotationHost';
 import { CustomToast } from '@/core/components/CustomToast';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
@@ -51,7 +51,7 @@ export function ComplaintsSection({ onGuest }: ComplaintsSectionProps) {
   const [isOpen, setOpen] = useState(false);
   // Only a sending started from this opening of the alert shows its progress or error here.
   const [hasSent, setSent] = useState(false);
-  const annotating = useRef(false);
+  const [isAnnotating, setAnnotating] = useState(false);
 
   const open = () => {
     if (!CacheHelper.isLoggedIn()) {
@@ -63,8 +63,8 @@ export function ComplaintsSection({ onGuest }: ComplaintsSectionProps) {
   };
 
   const annotateAndSend = async (type: FeedbackType) => {
-    if (annotating.current) return;
-    annotating.current = true;
+    if (isAnnotating) return;
+    setAnnotating(true);
     try {
       const result = await annotation.open();
       if (!result) return;
@@ -75,7 +75,7 @@ export function ComplaintsSection({ onGuest }: ComplaintsSectionProps) {
     } catch {
       CustomToast.showErrorToast(screenshotNotStored);
     } finally {
-      annotating.current = false;
+      setAnnotating(false);
     }
   };
 
@@ -90,6 +90,7 @@ export function ComplaintsSection({ onGuest }: ComplaintsSectionProps) {
         isOpen={isOpen}
         label="الابلاغ عن مشكلة او تقديم ملاحظات"
         backdropDismiss={false}
+        trapsFocus={!isAnnotating}
         onDidDismiss={() => setOpen(false)}
       >
         <div className="complaints-alert__lines">

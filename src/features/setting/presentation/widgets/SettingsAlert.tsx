@@ -9,8 +9,16 @@ export interface SettingsAlertProps {
   /** Whether a tap outside closes it. */
   backdropDismiss: boolean;
   onDidDismiss: () => void;
+  /**
+   * False while a view of the app's own is drawn over the alert (the drawing overlay): the
+   * alert would otherwise pull the focus back from that view's text box. Default true.
+   */
+  trapsFocus?: boolean;
   children: ReactNode;
 }
+
+// The toolkit's own class: an overlay that carries it leaves the focus where it goes.
+const focusTrapOff = 'ion-disable-focus-trap';
 
 const fadeMs = 200;
 
@@ -40,7 +48,7 @@ export function SettingsAlert(props: SettingsAlertProps) {
     <IonModal
       isOpen={props.isOpen}
       mode="ios"
-      className="settings-alert"
+      className={props.trapsFocus === false ? `settings-alert ${focusTrapOff}` : 'settings-alert'}
       aria-label={props.label}
       backdropDismiss={props.backdropDismiss}
       enterAnimation={(element) => fade(element, 0, 1)}
