@@ -7,6 +7,7 @@ import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/m
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import type { CameraPort } from '@/core/platform/CameraPort';
 import type { Platform } from '@/core/platform/PlatformContext';
+import { capacitorTemporaryFiles } from '@/core/platform/TemporaryFilesPort';
 import type { PreferenceValue } from '@/core/network/local/CacheHelper';
 import { createManagerRegistry } from '@/managers';
 import { MyApp } from '@/MyApp';
@@ -36,6 +37,7 @@ export async function renderApp(
   const platform: Platform = {
     haptics: { tap: () => taps.push(Date.now()) },
     appShell: { routeBackAction: () => undefined, exit: () => undefined },
+    temporaryFiles: capacitorTemporaryFiles,
   };
   const screen = await render(<MyApp registry={registry} platform={platform} />);
   return { screen, registry, taps };

@@ -1,11 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppShellPort } from './AppShellPort';
 import type { HapticsPort } from './HapticsPort';
+import type { TemporaryFilesPort } from './TemporaryFilesPort';
 
 /** The device services that screens use directly; start-up wires the real adapters. */
 export interface Platform {
   haptics: HapticsPort;
   appShell: AppShellPort;
+  temporaryFiles: TemporaryFilesPort;
 }
 
 const PlatformContext = createContext<Platform | null>(null);
