@@ -35,6 +35,7 @@ describe('a root that cannot draw', () => {
         platform={{
           haptics: { tap: () => undefined },
           appShell: { routeBackAction: () => undefined, exit: () => undefined },
+          temporaryFiles: { write: () => Promise.reject(new Error('not used')) },
         }}
       />,
     );
