@@ -45,6 +45,9 @@ export default defineConfig({
       env: {
         VITE_API_BASE_URL: `${storeUrl}/api/`,
         VITE_GEOCODING_URL: storeUrl,
+        VITE_MAP_TILES_NORMAL: `${storeUrl}/tiles/normal/{z}/{x}/{y}.png`,
+        VITE_MAP_TILES_SATELLITE: `${storeUrl}/tiles/satellite/{z}/{x}/{y}.png`,
+        VITE_MAP_TILES_TERRAIN: `${storeUrl}/tiles/terrain/{z}/{x}/{y}.png`,
       },
       reuseExistingServer: false,
       timeout: 60_000,

@@ -8,7 +8,9 @@ import { CART_BOX_NAME } from '@/features/cart/data/cartBox';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { capacitorAppShell } from '@/core/platform/AppShellPort';
 import { capacitorCamera } from '@/core/platform/CameraPort';
+import { capacitorGeolocation } from '@/core/platform/GeolocationPort';
 import { capacitorHaptics } from '@/core/platform/HapticsPort';
+import { browserLauncher } from '@/core/platform/LauncherPort';
 import { capacitorSplash } from '@/core/platform/SplashPort';
 import { session } from '@/core/session';
 import { runStartUp, type StartUpStep } from '@/core/startup/runStartUp';
@@ -40,7 +42,12 @@ function showRoot(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const registry = createManagerRegistry({ camera: capacitorCamera });
-  const platform = { haptics: capacitorHaptics, appShell: capacitorAppShell };
+  const platform = {
+    haptics: capacitorHaptics,
+    appShell: capacitorAppShell,
+    geolocation: capacitorGeolocation,
+    launcher: browserLauncher,
+  };
   platform.appShell.routeBackAction();
   createRoot(container).render(<MyApp registry={registry} platform={platform} />);
 }

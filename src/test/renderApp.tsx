@@ -33,6 +33,12 @@ export async function renderApp(
   const platform: Platform = {
     haptics: { tap: () => taps.push(Date.now()) },
     appShell: { routeBackAction: () => undefined, exit: () => undefined },
+    geolocation: {
+      checkPermission: async () => 'denied',
+      requestPermission: async () => 'denied',
+      currentPosition: () => Promise.reject(new Error('no location in component tests')),
+    },
+    launcher: { openExternal: async () => false },
   };
   const screen = await render(<MyApp registry={registry} platform={platform} />);
   return { screen, registry, taps };
