@@ -111,3 +111,24 @@ export async function seedCart(page: Page, lines: SeedLine[]): Promise<void> {
     db.close();
   }, cartFile(lines).toString('base64'));
 }
+
+/** An address of the shopper's, saved through the store API; the point is "lat, lon". */
+export async function addAddressThroughApi(
+  request: APIRequestContext,
+  token: string,
+  name: string,
+  point: string,
+): Promise<void> {
+  const answer = await request.post(`${storeApi}v1/zorvia/addresses`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: {
+      address_line1: name,
+      address_line2: '',
+      city: 'صنعاء',
+      state: 'أمانة العاصمة',
+      country: 'اليمن',
+      postal_code: point,
+    },
+  });
+  if (!answer.ok()) throw new Error(`address refused: ${answer.status()} ${await answer.text()}`);
+}
