@@ -19,8 +19,11 @@ export async function checkLocationPermission(): Promise<LocationPermission> {
 }
 
 export async function requestLocationPermission(): Promise<LocationPermission> {
-  // The web has no separate question: the browser asks with the first position read.
-  if (!Capacitor.isNativePlatform()) return checkLocationPermission();
+  if (!Capacitor.isNativePlatform()) {
+    // The web has no separate question: the browser asks with the first position read.
+    await Geolocation.getCurrentPosition().catch(() => undefined);
+    return checkLocationPermission();
+  }
   return permissionOf(await Geolocation.requestPermissions({ permissions: ['location'] }));
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { CustomDialog } from '@/core/components/CustomDialog';
 import { CustomError } from '@/core/components/CustomError';
 import { CustomListLoading } from '@/core/components/CustomListLoading';
@@ -16,8 +16,13 @@ import {
 import { AddressCard } from './AddressCard';
 import './address.css';
 
+export interface AddressSectionProps {
+  /** How the edit screen is opened; a sheet that holds the list steps aside first. */
+  openScreen?: (page: ReactElement) => Promise<void>;
+}
+
 /** The shopper's addresses with their actions; the address screen and the invoice show it. */
-export function AddressSection() {
+export function AddressSection({ openScreen = NavigatorHelper.push }: AddressSectionProps) {
   const manager = useManager('address');
   const state = useStateHolder(manager);
   const [deleting, setDeleting] = useState<AddressDataModel | null>(null);
@@ -32,9 +37,8 @@ export function AddressSection() {
     [manager],
   );
   const edit = useCallback(
-    (address: AddressDataModel) =>
-      void NavigatorHelper.push(<Screens.EditAddressPage address={address} />),
-    [],
+    (address: AddressDataModel) => void openScreen(<Screens.EditAddressPage address={address} />),
+    [openScreen],
   );
 
   if (state instanceof AllAddressLoadingState) return <CustomListLoading />;

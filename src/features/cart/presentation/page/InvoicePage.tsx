@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { locationOutline, pricetagOutline, timerOutline, walletOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { CustomTextField } from '@/core/components/CustomTextField';
 import { CustomToast } from '@/core/components/CustomToast';
 import { useTextController } from '@/core/components/form/TextController';
@@ -80,6 +80,13 @@ export function InvoicePage() {
       paymentMethodId,
     });
   const close = () => setSheet(null);
+  // Sheets stay above every screen, so the address sheet steps aside for the map screens and
+  // comes back when they close.
+  const openOverAddresses = useCallback(async (page: ReactElement) => {
+    setSheet(null);
+    await NavigatorHelper.push(page);
+    setSheet('address');
+  }, []);
 
   return (
     <>
@@ -110,7 +117,7 @@ export function InvoicePage() {
         onChoose={setDelivery}
         onClose={close}
       />
-      <AddressSheet isOpen={sheet === 'address'} onClose={close} />
+      <AddressSheet isOpen={sheet === 'address'} onClose={close} openScreen={openOverAddresses} />
       <PaymentMethodSheet
         cart={cart}
         isOpen={sheet === 'payment'}
