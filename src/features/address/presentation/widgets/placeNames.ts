@@ -68,7 +68,11 @@ export type LookupResult = { kind: 'found'; names: PlaceNames } | { kind: 'uncha
  * Asks the geocoder for the names of `point`, with this screen's own plain client (no base
  * address, no authorization). Fails on no connection, an answer outside 2xx, or a bad body.
  */
-export async function lookUpPlace(point: MapPoint, keys: PlaceKeys): Promise<LookupResult> {
+export async function lookUpPlace(
+  point: MapPoint,
+  keys: PlaceKeys,
+  geocoderUrl: string = config.geocodingUrl,
+): Promise<LookupResult> {
   const query = new URLSearchParams([
     ['format', 'json'],
     ['lat', coordinateText(point.latitude)],
@@ -76,7 +80,7 @@ export async function lookUpPlace(point: MapPoint, keys: PlaceKeys): Promise<Loo
     ['accept-language', 'ar'],
     ['zoom', '18'],
   ]);
-  const response = await fetch(`${config.geocodingUrl}/reverse?${query.toString()}`);
+  const response = await fetch(`${geocoderUrl}/reverse?${query.toString()}`);
   if (!response.ok) throw new LookupError(`the geocoder answered ${String(response.status)}`);
   if (response.status !== 200) return { kind: 'unchanged' };
   return { kind: 'found', names: placeNamesFrom(await response.json(), keys) };
