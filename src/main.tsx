@@ -15,6 +15,7 @@ import { uploadReadyCamera } from '@/core/platform/uploadReadyCamera';
 import { capacitorHaptics } from '@/core/platform/HapticsPort';
 import { capacitorLauncher } from '@/core/platform/LauncherPort';
 import { capacitorTemporaryFiles } from '@/core/platform/TemporaryFilesPort';
+import { capacitorGeolocation } from '@/core/platform/GeolocationPort';
 import { capacitorSplash } from '@/core/platform/SplashPort';
 import { session } from '@/core/session';
 import { runStartUp, type StartUpStep } from '@/core/startup/runStartUp';
@@ -52,6 +53,8 @@ function showRoot(): void {
     haptics: capacitorHaptics,
     appShell: capacitorAppShell,
     temporaryFiles: capacitorTemporaryFiles,
+    geolocation: capacitorGeolocation,
+    launcher: capacitorLauncher,
   };
   LauncherHelper.init(capacitorLauncher);
   platform.appShell.routeBackAction();
