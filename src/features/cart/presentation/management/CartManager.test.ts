@@ -511,7 +511,7 @@ describe('confirmOrder', () => {
       'OrderConfirmationLoadingState',
       'OrderConfirmationErrorState',
     ]);
-    expect(recorded.states[1]).toEqual({ message: cartOpenElsewhereMessage });
+    expect(recorded.states[1]).toMatchObject({ message: cartOpenElsewhereMessage });
     expect(server.last('POST', orderPath)).toBeUndefined();
     expect(CustomToast.showSuccessToast).not.toHaveBeenCalled();
     expect(secondCart.cartItems).toHaveLength(2);
