@@ -65,7 +65,7 @@ export class OrderManager extends StateHolder<OrderState> {
         return AllOrderModel.fromJson(response.data);
       },
       onAnswer: (page) => {
-        this.allOrderModel = this.allOrderModel?.withPageAppended(page) ?? page;
+        this.allOrderModel = this.allOrderModel?.appendPage(page) ?? page;
         this.currentPage += 1;
         this.emit(new AllOrderSuccessState());
       },

@@ -128,7 +128,7 @@ export class WalletManager extends StateHolder<WalletState> {
         return WalletTransactionsModel.fromJson(response.data);
       },
       onAnswer: (page) => {
-        this.walletTransactionsModel = this.walletTransactionsModel?.withPageAppended(page) ?? page;
+        this.walletTransactionsModel = this.walletTransactionsModel?.appendPage(page) ?? page;
         this.currentPage += 1;
         this.emit(new WalletTransactionsSuccessState());
       },
