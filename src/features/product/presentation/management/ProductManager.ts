@@ -1,5 +1,6 @@
 import { descriptionOf, FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { pageQuery } from '@/core/network/remote/pageQuery';
 import { bearer } from '@/core/session';
 import { PagedListGate, StateHolder } from '@/core/state';
 import { AllProductModel } from '@/features/product/data/AllProductModel';
@@ -108,8 +109,7 @@ export class ProductManager extends StateHolder<ProductState> {
         const response = await ApiHelper.get(paths.showAll, {
           authorization: bearer(),
           queryParameters: {
-            current_page: this.allProductsPage,
-            per_page: pageSize,
+            ...pageQuery(this.allProductsPage, pageSize),
             ...(filter === 'all' ? {} : { filter }),
           },
         });
@@ -138,8 +138,7 @@ export class ProductManager extends StateHolder<ProductState> {
         const response = await ApiHelper.get(paths.showAll, {
           authorization: bearer(),
           queryParameters: {
-            current_page: this.bestPage,
-            per_page: pageSize,
+            ...pageQuery(this.bestPage, pageSize),
             filter: 'best-selling',
           },
         });
@@ -171,8 +170,7 @@ export class ProductManager extends StateHolder<ProductState> {
         const response = await ApiHelper.get(paths.showAll, {
           authorization: bearer(),
           queryParameters: {
-            current_page: this.categoryPage,
-            per_page: pageSize,
+            ...pageQuery(this.categoryPage, pageSize),
             category_name: categoryName,
           },
         });
