@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { browserDeps } from './scripts/browserDeps';
 import { ionicReactTreeShaking } from './scripts/vite/ionicReactTreeShaking';
+import { keepOutOfEntry } from './scripts/vite/keepOutOfEntry';
 import { preloadStartUpCode } from './scripts/vite/preloadStartUpCode';
 
 export default defineConfig({
@@ -16,6 +17,13 @@ export default defineConfig({
       '@capacitor/preferences/dist/esm/web.js',
       '@capacitor/filesystem/dist/esm/web.js',
       '@capacitor/splash-screen/dist/esm/web.js',
+    ]),
+    // Loaded on first use: the managers of screens other than the home tab, the toasts, and the
+    // local-notification web code.
+    keepOutOfEntry([
+      /src\/features\/(favorite|auth|address|order|wallet|notification)\/presentation\/management\//,
+      /node_modules\/sonner\//,
+      /@capacitor\/local-notifications\/dist\/esm\/web\.js$/,
     ]),
   ],
   resolve: {
