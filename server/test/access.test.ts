@@ -72,7 +72,7 @@ function routesOf(tree: string): string[] {
 }
 
 describe('who may call each route', () => {
-  it('is declared by every route the server holds, as the endpoint index says', async () => {
+  it('is declared by every route the server holds, as each endpoint needs', async () => {
     const dataDir = await mkdtemp(join(tmpdir(), 'store-access-'));
     const app = await buildApp({ dataDir, fresh: true });
     try {

@@ -24,8 +24,8 @@ import { recordStates } from '@/test/recordStates';
 import { DEMO_SHOPPER } from '../demo';
 import { SAMPLE_FILES, startStore, type StoreUnderTest } from './harness';
 
-// The app's own managers read every answer of a real store: an answer their readers refuse
-// ends in an error state, whatever a copy of the shapes kept here would say.
+// The app's own managers read every answer of a real store; an answer their readers refuse
+// ends in an error state, and the step fails.
 let store: StoreUnderTest;
 let folder: Awaited<ReturnType<typeof makeTempFolder>>;
 const png = () => new Blob([new Uint8Array(SAMPLE_FILES.png)], { type: 'image/png' });

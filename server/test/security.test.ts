@@ -4,12 +4,14 @@ import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   imageForm,
+  itemsOf,
   SAMPLE_FILES,
   startStore,
   type CallOptions,
   type StoreUnderTest,
 } from './harness';
-import { shapes } from './shapes';
+import { ErrorModel } from '@/core/network/errors/ErrorModel';
+import { SearchModel } from '@/features/product/data/SearchModel';
 
 let store: StoreUnderTest;
 let alice: string; // the demo shopper, who has orders, addresses, favourites and transactions
@@ -25,7 +27,7 @@ afterAll(() => store.close());
 const uploads = () => readdir(join(store.dataDir, 'uploads'));
 const expectRefusal = (answer: { status: number; body: unknown }, status: number) => {
   expect(answer.status).toBe(status);
-  expect(shapes.error.safeParse(answer.body).success).toBe(true);
+  expect(() => ErrorModel.fromJson(answer.body)).not.toThrow();
 };
 
 const SHOPPER_ONLY: [string, string, CallOptions?][] = [
@@ -96,7 +98,7 @@ describe('tokens', () => {
       for (const [label, auth] of badHeaders()) {
         const answer = await store.call(method, path, { ...options, ...auth });
         expect({ label, status: answer.status }).toEqual({ label, status: 401 });
-        expect(shapes.error.safeParse(answer.body).success).toBe(true);
+        expect(() => ErrorModel.fromJson(answer.body)).not.toThrow();
       }
     },
   );
@@ -173,7 +175,7 @@ describe('a shopper sees and changes only their own things', () => {
 
   it("leaves the owner's address as it was", async () => {
     const answer = await store.call('GET', '/api/v1/zorvia/addresses', { token: alice });
-    const addresses = shapes.addresses.parse(answer.body).data;
+    const addresses = itemsOf(answer.body);
     expect(addresses.find((a) => a.id === 1)).toMatchObject({
       address_line1: 'التحرير',
       is_primary: 1,
@@ -225,7 +227,7 @@ describe('search text is matched as text', () => {
       query: `name=${encodeURIComponent(name)}`,
     });
     expect(answer.status).toBe(200);
-    expect(shapes.search.parse(answer.body).data).toEqual([]);
+    expect(SearchModel.fromJson(answer.body).data).toEqual([]);
     const all = await store.call('GET', '/api/v1/zorvia/product/showAll', {
       token: alice,
       query: 'per_page=1',
@@ -242,7 +244,7 @@ describe('search text is matched as text', () => {
       token: alice,
       query: `name=${encodeURIComponent(name)}`,
     });
-    expect(shapes.search.parse(answer.body).data).toHaveLength(count);
+    expect(SearchModel.fromJson(answer.body).data).toHaveLength(count);
   });
 });
 
