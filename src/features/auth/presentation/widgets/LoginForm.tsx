@@ -9,13 +9,13 @@ import { CustomToast } from '@/core/components/CustomToast';
 import { CustomForm } from '@/core/components/form/CustomForm';
 import { useFormController } from '@/core/components/form/FormController';
 import { useTextController } from '@/core/components/form/TextController';
+import { FailureTexts } from '@/core/network/errors';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { session } from '@/core/session';
 import { useStateHolder, useStateListener } from '@/core/state';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import { useManager } from '@/managers';
 import { Screens } from '@/screens';
-import { loginFailure } from '../management/AuthManager';
 import { LoginErrorState, LoginLoadingState, LoginSuccessState } from '../management/AuthState';
 import { keepLogin, markLoggedOut, rememberPhone } from './completeLogin';
 import { openMainLayout } from './openMainLayout';
@@ -47,7 +47,7 @@ export function LoginForm() {
         () => {
           completed.current = false;
           markLoggedOut();
-          CustomToast.showErrorToast(loginFailure);
+          CustomToast.showErrorToast(FailureTexts.login);
         },
       );
     } else if (next instanceof LoginErrorState) {
