@@ -6,6 +6,7 @@ import { CustomToast } from '@/core/components/CustomToast';
 import { CustomForm } from '@/core/components/form/CustomForm';
 import { useFormController } from '@/core/components/form/FormController';
 import { useTextController } from '@/core/components/form/TextController';
+import { FailureTexts } from '@/core/network/errors';
 import { useStateHolder, useStateListener } from '@/core/state';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import { useManager } from '@/managers';
@@ -26,8 +27,6 @@ import { PasswordField } from './PasswordField';
 import { PlacesRow, usePlaceChoice } from './PlacesRow';
 import { useFocusedFieldInView } from './useFocusedFieldInView';
 import './authForm.css';
-
-const loadFailure = 'حدث خطا غير متوقع';
 
 /** The profile form, filled from the shopper's own data; it closes its screen once saved. */
 export function ChangProfileBody() {
@@ -108,7 +107,7 @@ export function ChangProfileBody() {
     state instanceof GetAllGovernorateErrorState ||
     state instanceof GetAllDirectorateErrorState
   ) {
-    return <CustomError message={loadFailure} onRetry={retry} />;
+    return <CustomError message={FailureTexts.unexpectedWithoutHamza} onRetry={retry} />;
   }
   if (state instanceof MyDataLoadingState || state instanceof GetAllGovernorateLoadingState) {
     return <CustomLoading />;
