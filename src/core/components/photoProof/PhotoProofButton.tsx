@@ -1,4 +1,3 @@
-import { useIonToast } from '@ionic/react';
 import { useState } from 'react';
 import { CustomToast } from '@/core/components/CustomToast';
 import type { ImageSource, PickedImage } from '@/core/platform/CameraPort';
@@ -27,14 +26,13 @@ type Step = { kind: 'idle' } | { kind: 'choosing' } | { kind: 'previewing'; imag
 export function PhotoProofButton({ proof }: { proof: PhotoProof }) {
   const [step, setStep] = useState<Step>({ kind: 'idle' });
   const [sending, setSending] = useState(false);
-  const [presentSnackBar] = useIonToast();
 
   const pickFrom = async (source: ImageSource) => {
     await proof.pick(source);
     const image = proof.picked();
     if (!image) {
       setStep({ kind: 'idle' });
-      void presentSnackBar({ message: noImagePicked, duration: 4000, position: 'bottom' });
+      CustomToast.showErrorToast(noImagePicked);
       return;
     }
     setStep({ kind: 'previewing', imageUrl: image.webPath });

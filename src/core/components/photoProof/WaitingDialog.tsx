@@ -1,14 +1,14 @@
-import { IonLoading } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import './photoProof.css';
 
 /** A progress ring and "يرجى الانتظار..."; a tap outside does not close it. */
 export function WaitingDialog({ isOpen }: { isOpen: boolean }) {
   return (
-    <IonLoading
-      isOpen={isOpen}
-      message="يرجى الانتظار..."
-      spinner="circular"
-      backdropDismiss={false}
-      cssClass="waiting-dialog"
-    />
+    <IonModal isOpen={isOpen} backdropDismiss={false} className="photo-proof-dialog waiting-dialog">
+      <div className="waiting-dialog-body" role="status">
+        <span className="waiting-dialog-ring" aria-hidden="true" />
+        <span>يرجى الانتظار...</span>
+      </div>
+    </IonModal>
   );
 }
