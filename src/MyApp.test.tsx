@@ -9,6 +9,7 @@ import { MemorySecureStore } from '@/core/network/local/memoryStores';
 import type { PreferenceStorePort } from '@/core/network/local/storePorts';
 import { createManagerRegistry } from '@/managers';
 import { MyApp } from './MyApp';
+import { capacitorTemporaryFiles } from '@/core/platform/TemporaryFilesPort';
 
 const refusingStore: PreferenceStorePort = {
   loadAll: () => Promise.reject(new DOMException('The storage is not available', 'SecurityError')),
@@ -35,6 +36,7 @@ describe('a root that cannot draw', () => {
         platform={{
           haptics: { tap: () => undefined },
           appShell: { routeBackAction: () => undefined, exit: () => undefined },
+          temporaryFiles: capacitorTemporaryFiles,
         }}
       />,
     );
