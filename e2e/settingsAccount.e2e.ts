@@ -58,6 +58,32 @@ test.describe('settings tab for a logged-in shopper', () => {
     expect(titles.map((t) => t.trim())).toEqual(['الملف اشخصي', 'تسجيل الخروج']);
   });
 
+  test('the profile and addresses entries ask for fresh data as they open their screens', async ({
+    page,
+    request,
+  }) => {
+    const shopper = await registerShopper(request);
+    await openLoggedIn(page, shopper);
+    await openSettingsTab(page);
+
+    const profileLoads = Promise.all([
+      page.waitForRequest((r) => r.url().endsWith('/v1/usermanagement/auth/me')),
+      page.waitForRequest((r) => r.url().endsWith('/location/governorate')),
+    ]);
+    await entry(page, 'الملف اشخصي').click();
+    for (const load of await profileLoads) {
+      expect(load.headers()['authorization']).toBe(`Bearer ${shopper.token}`);
+    }
+    await expect(page.getByRole('heading', { name: 'الإعدادات' })).toBeHidden();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'الإعدادات' })).toBeVisible();
+
+    const addressLoad = page.waitForRequest((r) => r.url().endsWith('/v1/zorvia/addresses'));
+    await entry(page, 'عناوين التوصيل').click();
+    expect((await addressLoad).method()).toBe('GET');
+    await expect(page.getByRole('heading', { name: 'الإعدادات' })).toBeHidden();
+  });
+
   const refusals = [
     {
       name: 'refused by the server',
