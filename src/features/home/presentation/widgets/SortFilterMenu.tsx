@@ -1,0 +1,42 @@
+import { IonIcon } from '@ionic/react';
+import { filter as filterIcon } from 'ionicons/icons';
+import { lazy, Suspense, useState, type MouseEvent } from 'react';
+import type { ProductFilter } from '@/features/product/presentation/management/ProductManager';
+import { sortFilterLabel } from './sortFilters';
+
+const SortFilterPopover = lazy(() => import('./SortFilterPopover'));
+
+export interface SortFilterMenuProps {
+  /** The entry to mark as chosen when the menu opens. */
+  chosen: ProductFilter | null;
+  onChoose: (value: ProductFilter) => void;
+}
+
+/** The filter button beside "جميع المنتجات" and its menu, which loads on the first tap. */
+export function SortFilterMenu({ chosen, onChoose }: SortFilterMenuProps) {
+  const [anchor, setAnchor] = useState<MouseEvent['nativeEvent'] | null>(null);
+  return (
+    <>
+      <button
+        type="button"
+        className="sort-filter-button"
+        aria-label={sortFilterLabel}
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        onClick={(event) => setAnchor(event.nativeEvent)}
+      >
+        <IonIcon icon={filterIcon} aria-hidden="true" />
+      </button>
+      {anchor && (
+        <Suspense fallback={null}>
+          <SortFilterPopover
+            anchor={anchor}
+            chosen={chosen}
+            onChoose={onChoose}
+            onClose={() => setAnchor(null)}
+          />
+        </Suspense>
+      )}
+    </>
+  );
+}
