@@ -13,7 +13,7 @@ import { BestSellerProduct } from '../widgets/BestSellerProduct';
 import { CategoryBar } from '../widgets/CategoryBar';
 import { refreshHome, reloadAllProducts } from '../widgets/homeLoads';
 import { ProductItem } from '../widgets/ProductItem';
-import { onScrollGestureAtEnd } from '../widgets/scrollGesture';
+import { onScrollGestureAtEnd } from '@/features/product/presentation/widgets/scrollGesture';
 import { ScrollToTopButton, scrollToTop } from '../widgets/ScrollToTopButton';
 import { SearchSection } from '../widgets/SearchSection';
 import { SortFilterMenu } from '../widgets/SortFilterMenu';

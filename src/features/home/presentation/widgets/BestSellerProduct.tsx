@@ -23,7 +23,7 @@ import { useManager } from '@/managers';
 import { useAutoScrollToEnd } from './autoScroll';
 import { BestSellerProductLoading } from './BestSellerProductLoading';
 import { reloadBestSellers } from './homeLoads';
-import { onScrollGestureAtEnd } from './scrollGesture';
+import { onScrollGestureAtEnd } from '@/features/product/presentation/widgets/scrollGesture';
 
 const isBestSellerState = (_: ProductState, next: ProductState) =>
   next instanceof BestProductLoadingDataState ||

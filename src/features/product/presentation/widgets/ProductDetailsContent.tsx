@@ -84,7 +84,7 @@ export function ProductDetailsContent({
   };
 
   return (
-    <>
+    <div className="details-layout">
       <div className="details-page">
         <div
           ref={setPicture}
@@ -141,6 +141,6 @@ export function ProductDetailsContent({
         isOpen={zoomed}
         onClose={() => setZoomed(false)}
       />
-    </>
+    </div>
   );
 }
