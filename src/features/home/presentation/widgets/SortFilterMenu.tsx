@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { filter as filterIcon } from 'ionicons/icons';
-import { lazy, Suspense, useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import type { ProductFilter } from '@/features/product/presentation/management/ProductManager';
 import { sortFilterLabel } from './sortFilters';
 
@@ -14,7 +14,8 @@ export interface SortFilterMenuProps {
 
 /** The filter button beside "جميع المنتجات" and its menu, which loads on the first tap. */
 export function SortFilterMenu({ chosen, onChoose }: SortFilterMenuProps) {
-  const [anchor, setAnchor] = useState<MouseEvent['nativeEvent'] | null>(null);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = useCallback(() => setAnchor(null), []);
   return (
     <>
       <button
@@ -23,18 +24,13 @@ export function SortFilterMenu({ chosen, onChoose }: SortFilterMenuProps) {
         aria-label={sortFilterLabel}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
-        onClick={(event) => setAnchor(event.nativeEvent)}
+        onClick={(event) => setAnchor(event.currentTarget)}
       >
         <IonIcon icon={filterIcon} aria-hidden="true" />
       </button>
       {anchor && (
         <Suspense fallback={null}>
-          <SortFilterPopover
-            anchor={anchor}
-            chosen={chosen}
-            onChoose={onChoose}
-            onClose={() => setAnchor(null)}
-          />
+          <SortFilterPopover anchor={anchor} chosen={chosen} onChoose={onChoose} onClose={close} />
         </Suspense>
       )}
     </>
