@@ -31,6 +31,8 @@ export const test = base.extend<CatalogueFixtures>({
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const source = message.location().url;
+      // The browser's own request for a page icon, which the app does not have.
+      if (source.endsWith('/favicon.ico')) return;
       if (
         message.text().startsWith('Failed to load resource') &&
         allowed.some((p) => p.test(source))
