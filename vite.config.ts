@@ -2,9 +2,10 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { browserDeps } from './scripts/browserDeps';
+import { ionicDefinesWhereUsed } from './scripts/ionicDefinesWhereUsed';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [ionicDefinesWhereUsed(), react()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

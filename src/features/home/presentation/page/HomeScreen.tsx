@@ -9,22 +9,20 @@ import {
 } from '@/features/product/presentation/widgets/productActions';
 import { useManager } from '@/managers';
 import { BannerSection } from '../widgets/BannerSection';
-import { BestSellerProduct } from '../widgets/BestSellerProduct';
 import { CategoryBar } from '../widgets/CategoryBar';
 import { refreshHome, reloadAllProducts } from '../widgets/homeLoads';
-import { ProductItem } from '../widgets/ProductItem';
 import { onScrollGestureAtEnd } from '@/features/product/presentation/widgets/scrollGesture';
-import { ScrollToTopButton, scrollToTop } from '../widgets/ScrollToTopButton';
 import { SearchSection } from '../widgets/SearchSection';
-import { SortFilterMenu } from '../widgets/SortFilterMenu';
 import { useAfterFirstFrame } from '../widgets/useAfterFirstFrame';
 import { WelcomeStrip } from '../widgets/WelcomeStrip';
 import './HomeScreen.css';
 
 // Not needed for the first frame: each loads when it is first wanted.
+const HomeProductSections = lazy(() => import('../widgets/HomeProductSections'));
 const HomeRefresher = lazy(() => import('../widgets/HomeRefresher'));
 const LeaveAppDialog = lazy(() => import('../widgets/LeaveAppDialog'));
 const QuickViewDialog = lazy(() => import('../widgets/QuickViewDialog'));
+const ScrollToTopButton = lazy(() => import('../widgets/ScrollToTopButton'));
 
 /** The first tab: search entry, banners, categories, best sellers and the grid of all products. */
 export function HomeScreen() {
@@ -70,6 +68,7 @@ export function HomeScreen() {
     refreshHome(home, products);
     filter.current = 'all';
   }, [home, products]);
+  const currentScroller = useCallback(() => scroller.current, []);
   const addFromQuickView = useCallback(
     (entry: ProductEntry) => addProductToCart(products, cart, entry),
     [products, cart],
@@ -89,19 +88,13 @@ export function HomeScreen() {
         <RadialShaderMask>جميع الأقسام</RadialShaderMask>
       </h2>
       <CategoryBar />
-      <h2 className="home-heading">المنتجات أكثر مبيعاً</h2>
-      <BestSellerProduct />
-      <div className="home-heading-row">
-        <h2 className="home-heading">جميع المنتجات</h2>
-        <SortFilterMenu chosen={chosen} onChoose={choose} />
-      </div>
-      <ProductItem onQuickView={setQuickView} />
+      <Suspense fallback={<div className="home-products-pending" />}>
+        <HomeProductSections chosen={chosen} onChoose={choose} onQuickView={setQuickView} />
+      </Suspense>
       {settled && (
-        <ScrollToTopButton
-          onPressed={() => {
-            if (scroller.current) scrollToTop(scroller.current);
-          }}
-        />
+        <Suspense fallback={null}>
+          <ScrollToTopButton scroller={currentScroller} />
+        </Suspense>
       )}
       <Suspense fallback={null}>
         {quickView && (

@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import { BaseShine } from '@/core/components/BaseShine';
-import { CustomError } from '@/core/components/CustomError';
 import { useStateHolder } from '@/core/state';
 import {
   BannerErrorDataState,
@@ -9,6 +8,7 @@ import {
   type HomeState,
 } from '@/features/home/presentation/management/HomeState';
 import { useManager } from '@/managers';
+import { SectionError } from './SectionError';
 
 // The carousel library loads after the first frame.
 const BannerCarousel = lazy(() => import('./BannerCarousel'));
@@ -36,11 +36,7 @@ export function BannerSection() {
   if (phase === null) return null;
   if (phase instanceof BannerLoadingDataState) return <BannerPlaceholder />;
   if (phase instanceof BannerErrorDataState) {
-    return (
-      <section className="home-section-error">
-        <CustomError message={phase.message} onRetry={() => void home.getBanner()} />
-      </section>
-    );
+    return <SectionError message={phase.message} onRetry={() => void home.getBanner()} />;
   }
   const images = home.bannerModel?.data.map((banner) => banner.imagePath) ?? [];
   if (images.length === 0) return <p className="banner-empty">{noBannersText}</p>;

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { BaseAnimationListView } from '@/core/components/BaseAnimationListView';
 import { CachedImageView } from '@/core/components/CachedImageView';
-import { CustomError } from '@/core/components/CustomError';
 import { CustomPaginationLoading } from '@/core/components/CustomPaginationLoading';
 import { useStateHolder } from '@/core/state';
 import {
@@ -20,6 +19,7 @@ import {
 } from '@/features/product/presentation/widgets/productActions';
 import { addToCartLabel } from '@/features/product/presentation/widgets/ProductCard';
 import { useManager } from '@/managers';
+import { SectionError } from './SectionError';
 import { useAutoScrollToEnd } from './autoScroll';
 import { BestSellerProductLoading } from './BestSellerProductLoading';
 import { reloadBestSellers } from './homeLoads';
@@ -110,11 +110,7 @@ export function BestSellerProduct() {
 
   const phase = products.bestProductPhase;
   if (phase instanceof BestProductErrorDataState) {
-    return (
-      <section className="home-section-error">
-        <CustomError message={phase.message} onRetry={() => reloadBestSellers(products)} />
-      </section>
-    );
+    return <SectionError message={phase.message} onRetry={() => reloadBestSellers(products)} />;
   }
   if (!model) {
     return phase instanceof BestProductLoadingDataState ? <BestSellerProductLoading /> : null;

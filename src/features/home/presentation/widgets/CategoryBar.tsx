@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { BaseAnimationListView } from '@/core/components/BaseAnimationListView';
 import { CachedImageView } from '@/core/components/CachedImageView';
-import { CustomError } from '@/core/components/CustomError';
 import { useStateHolder } from '@/core/state';
 import {
   AllCategoryErrorDataState,
@@ -10,6 +9,7 @@ import {
   type HomeState,
 } from '@/features/home/presentation/management/HomeState';
 import { useManager } from '@/managers';
+import { SectionError } from './SectionError';
 import { AllCategoryLoading } from './AllCategoryLoading';
 import { useAutoScrollToEnd } from './autoScroll';
 import { openCategory } from './homeLoads';
@@ -32,11 +32,7 @@ export function CategoryBar() {
   const phase = home.categoryPhase;
   const model = home.allCategoryModel;
   if (phase instanceof AllCategoryErrorDataState) {
-    return (
-      <section className="home-section-error">
-        <CustomError message={phase.message} onRetry={() => void home.getAllCategories()} />
-      </section>
-    );
+    return <SectionError message={phase.message} onRetry={() => void home.getAllCategories()} />;
   }
   if (!model) {
     return phase instanceof AllCategoryLoadingDataState ? (

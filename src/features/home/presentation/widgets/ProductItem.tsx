@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { CustomError } from '@/core/components/CustomError';
 import { CustomPaginationLoading } from '@/core/components/CustomPaginationLoading';
 import { useStateHolder } from '@/core/state';
 import {
@@ -19,6 +18,7 @@ import {
   type ProductEntry,
 } from '@/features/product/presentation/widgets/productActions';
 import { useManager } from '@/managers';
+import { SectionError } from './SectionError';
 import { reloadAllProducts } from './homeLoads';
 import { homeCellRatio, ProductItemLoading } from './ProductItemLoading';
 
@@ -60,9 +60,7 @@ export function ProductItem({ onQuickView }: ProductItemProps) {
   const model = products.allProductModel;
   if (phase instanceof AllProductErrorDataState) {
     return (
-      <section className="home-section-error">
-        <CustomError message={phase.message} onRetry={() => reloadAllProducts(products, null)} />
-      </section>
+      <SectionError message={phase.message} onRetry={() => reloadAllProducts(products, null)} />
     );
   }
   if (!model) {

@@ -7,7 +7,7 @@ const durationMs = 1000;
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
 /** Scrolls the element back to its top in one second on an ease-in-out curve. */
-export function scrollToTop(element: HTMLElement): void {
+function scrollToTop(element: HTMLElement): void {
   const from = element.scrollTop;
   const began = performance.now();
   const step = (now: number) => {
@@ -19,18 +19,22 @@ export function scrollToTop(element: HTMLElement): void {
 }
 
 export interface ScrollToTopButtonProps {
-  onPressed: () => void;
+  /** The element that scrolls, once it is known. */
+  scroller: () => HTMLElement | null;
 }
 
-/** The round floating button with the scroll-top animation. */
-export function ScrollToTopButton({ onPressed }: ScrollToTopButtonProps) {
+/** The round floating button with the scroll-top animation; loaded once the page is idle. */
+export default function ScrollToTopButton({ scroller }: ScrollToTopButtonProps) {
   return (
     <button
       type="button"
       slot="fixed"
       className="scroll-top-button"
       aria-label={scrollToTopLabel}
-      onClick={onPressed}
+      onClick={() => {
+        const element = scroller();
+        if (element) scrollToTop(element);
+      }}
     >
       <VectorAnimation asset="image/scroll-top.json" className="scroll-top-animation" />
     </button>
