@@ -2,12 +2,14 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { browserDeps } from './scripts/browserDeps';
+import { ionicDefinesWhereUsed } from './scripts/ionicDefinesWhereUsed';
 import { ionicReactTreeShaking } from './scripts/vite/ionicReactTreeShaking';
 import { keepOutOfEntry } from './scripts/vite/keepOutOfEntry';
 import { preloadStartUpCode } from './scripts/vite/preloadStartUpCode';
 
 export default defineConfig({
   plugins: [
+    ionicDefinesWhereUsed(),
     react(),
     ionicReactTreeShaking(),
     // What the start-up steps fetch before the root draws: the secure store, the preferences,

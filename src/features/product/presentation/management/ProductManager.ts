@@ -51,6 +51,13 @@ const pageSize = 8;
 /** The sorts and filters the home screen offers; "all" sends no filter. */
 export type ProductFilter = 'all' | 'price_asc' | 'price_desc' | 'top-rated' | 'featured';
 
+export type AllProductsPhase =
+  AllProductLoadingDataState | AllProductSuccessDataState | AllProductErrorDataState;
+export type BestProductPhase =
+  BestProductLoadingDataState | BestProductSuccessDataState | BestProductErrorDataState;
+export type ProductDetailsPhase =
+  ProductDetailsLoadingDataState | ProductDetailsSuccessDataState | ProductDetailsErrorDataState;
+
 /**
  * Products: three paged lists, the details being viewed with the chosen quantity, search
  * results, and ratings. Screens reset the page counters and held lists directly before a fresh
@@ -69,6 +76,14 @@ export class ProductManager extends StateHolder<ProductState> {
   productDetailsModel: ProductDetailsModel | null = null;
   searchModel: SearchModel | null = null;
   ratingModel: RatingModel | null = null;
+  /**
+   * The latest state of the all-products list, of the best sellers and of the details. States
+   * of different operations interleave, so a screen drawn after its part's last state finds
+   * it here (none before the first request).
+   */
+  allProductsPhase: AllProductsPhase | null = null;
+  bestProductPhase: BestProductPhase | null = null;
+  productDetailsPhase: ProductDetailsPhase | null = null;
 
   readonly #allProducts = new PagedListGate();
   readonly #bestSellers = new PagedListGate();
@@ -88,6 +103,29 @@ export class ProductManager extends StateHolder<ProductState> {
     void manager.getAllProducts();
     void manager.getBestProduct();
     return manager;
+  }
+
+  protected override emit(state: ProductState): void {
+    if (
+      state instanceof AllProductLoadingDataState ||
+      state instanceof AllProductSuccessDataState ||
+      state instanceof AllProductErrorDataState
+    ) {
+      this.allProductsPhase = state;
+    } else if (
+      state instanceof BestProductLoadingDataState ||
+      state instanceof BestProductSuccessDataState ||
+      state instanceof BestProductErrorDataState
+    ) {
+      this.bestProductPhase = state;
+    } else if (
+      state instanceof ProductDetailsLoadingDataState ||
+      state instanceof ProductDetailsSuccessDataState ||
+      state instanceof ProductDetailsErrorDataState
+    ) {
+      this.productDetailsPhase = state;
+    }
+    super.emit(state);
   }
 
   /**
