@@ -16,6 +16,11 @@ export interface ThemeData {
   /** Secondary text, such as the message of an error view. */
   readonly mutedTextColor: string;
   readonly errorColor: string;
+  /**
+   * The brand green as drawn in and under small text: buttons, prices, labels. The light theme
+   * takes a darker shade, the brand green itself is below 4.5:1 against white.
+   */
+  readonly accentColor: string;
   /** A grey: the base colour of shimmering placeholders. */
   readonly inactiveGrey: string;
   readonly appBar: {
@@ -40,7 +45,8 @@ export interface ThemeData {
 const appBarShape = {
   height: 80,
   titleFontFamily: 'Alexandria',
-  titleFontSize: 18,
+  // Bold text counts as large from 14 pt, where white on the brand green (3.7:1) is enough.
+  titleFontSize: 18.67,
   titleFontWeight: 700,
   bottomRadius: 15,
 } as const;
@@ -63,6 +69,7 @@ export const lightTheme: ThemeData = {
   textColor: '#1F1F1F',
   mutedTextColor: '#616161',
   errorColor: '#F44336',
+  accentColor: mix(brandGreen, 0.2),
   inactiveGrey: '#999999',
   appBar: { ...appBarShape, background: brandGreen, foreground: '#FFFFFF' },
   textField,
@@ -80,6 +87,7 @@ export const darkTheme: ThemeData = {
   textColor: '#FFFFFF',
   mutedTextColor: '#BDBDBD',
   errorColor: '#F44336',
+  accentColor: brandGreen,
   inactiveGrey: '#757575',
   appBar: { ...appBarShape, background: greySwatch.shades[900], foreground: '#FFFFFF' },
   textField,
@@ -100,7 +108,7 @@ export function themeVariables(theme: ThemeData): CssVariables {
   );
   return {
     '--ion-font-family': fontStack(theme.fontFamily),
-    ...ionColor('primary', brandGreen),
+    ...ionColor('primary', theme.accentColor),
     ...ionColor('secondary', primarySwatch.primary),
     ...ionColor('danger', theme.errorColor),
     '--ion-background-color': theme.backgroundColor,
@@ -108,8 +116,8 @@ export function themeVariables(theme: ThemeData): CssVariables {
     '--ion-text-color': theme.textColor,
     '--ion-text-color-rgb': rgbTriplet(theme.textColor),
     '--ion-card-background': theme.cardColor,
-    '--app-brand': brandGreen,
-    '--app-brand-rgb': rgbTriplet(brandGreen),
+    '--app-brand': theme.accentColor,
+    '--app-brand-rgb': rgbTriplet(theme.accentColor),
     '--app-primary': theme.primaryColor,
     '--app-secondary-header': theme.secondaryHeaderColor,
     '--app-swatch': primarySwatch.primary,
