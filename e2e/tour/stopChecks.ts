@@ -127,20 +127,32 @@ function layoutFindings(args: { minTarget: number; arabicSource: string }): Stop
       shown(el) &&
       closestComposed(el, '[disabled], [aria-disabled="true"]') === null,
   );
+  // The toolkit hands a host's aria-label down to its inner native button.
+  const nameOf = (el: Element) =>
+    [
+      accessibleName(el),
+      ...[...(el.shadowRoot?.querySelectorAll('button') ?? [])].map(accessibleName),
+    ]
+      .join(' ')
+      .trim();
   for (const el of tappable) {
-    const rect = el.getBoundingClientRect();
+    // A field's box is its wrapper: the toolkit's input sits inside a taller labelled item.
+    const box = el.matches('input, textarea')
+      ? (closestComposed(el, 'ion-input, ion-textarea, ion-searchbar, label') ?? el)
+      : el;
+    const rect = box.getBoundingClientRect();
     if (rect.width < args.minTarget - 0.5 || rect.height < args.minTarget - 0.5) {
       findings.push({
         check: 'touch target',
         detail: `${describe(el)} is ${Math.round(rect.width)}×${Math.round(rect.height)}`,
       });
     }
-    // A toolkit button's inner one is named by its host, which is checked itself.
-    const isButton =
-      el.matches('button, [role="button"], ion-button') &&
-      !(el.getRootNode() instanceof ShadowRoot);
-    const text = (el.textContent ?? '').trim();
-    if (isButton && !arabicText.test(text) && !arabicText.test(accessibleName(el))) {
+    // Icon-only: nothing to read. A toolkit button's inner one is named through its host.
+    const iconOnly =
+      el.matches('button, [role="button"], ion-button, ion-back-button') &&
+      !(el.getRootNode() instanceof ShadowRoot) &&
+      (el.textContent ?? '').trim() === '';
+    if (iconOnly && !arabicText.test(nameOf(el))) {
       findings.push({ check: 'icon button name', detail: `${describe(el)} has no Arabic name` });
     }
   }

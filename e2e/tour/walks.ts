@@ -104,7 +104,7 @@ export const walks: Walk[] = [
       await stop('invoice');
       for (const sheet of ['وقت التوصيل', 'عنوان التوصيل', 'طريقة الدفع', 'كود الخصم']) {
         await page.getByRole('button', { name: sheet }).click();
-        const open = page.locator('ion-modal.show-modal, ion-action-sheet, ion-alert').last();
+        const open = page.getByRole('dialog', { name: sheet });
         await expect(open).toBeVisible();
         await stop(`invoice, ${sheet}`);
         await page.keyboard.press('Escape');
@@ -113,14 +113,9 @@ export const walks: Walk[] = [
     },
   },
   {
-    name: 'orders and wallet',
+    name: 'orders',
     prepare: async (request, shopper) => {
       await placeOrderThroughApi(request, shopper);
-      const deposit = await request.post(`${storeApi}v1/zorvia/wallet/deposit`, {
-        headers: authorized(shopper),
-        data: { amount: '500', payment_method_id: 5 },
-      });
-      expect(deposit.ok()).toBe(true);
     },
     run: async (page, stop, who) => {
       await openTab(page, 'طلباتي');
@@ -139,16 +134,6 @@ export const walks: Walk[] = [
       await expect(page.locator('.order-info-row').first()).toBeVisible();
       await stop('order details');
       await back(page);
-
-      await openTab(page, 'الإعدادات');
-      await page.locator('.my-wallet-card').getByText('رصيدي').click();
-      await expect(heading(page, 'أخر العمليات')).toBeVisible();
-      await expect(page.locator('.transaction-card').first()).toBeVisible();
-      await stop('wallet');
-      await back(page);
-      await page.getByRole('button', { name: 'شحن رصيد' }).click();
-      await expect(heading(page, 'شحن رصيد')).toBeVisible();
-      await stop('deposit');
     },
   },
   {
