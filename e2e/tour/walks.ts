@@ -18,13 +18,13 @@ export interface Walk {
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, level: 1 });
 
-async function openTab(page: Page, name: string) {
+export async function openTab(page: Page, name: string) {
   await page.getByRole('tab', { name }).click();
   await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
 }
 
 /** Leaves the screen on top through its title bar's back button. */
-async function back(page: Page) {
+export async function back(page: Page) {
   await page
     .locator('.ion-page:not(.ion-page-hidden)')
     .getByRole('button', { name: 'رجوع' })
