@@ -1,7 +1,8 @@
+import type { Page } from '@playwright/test';
 import { allowFailures, expect, test } from './catalogueFixtures';
 import { openLoggedIn, registerShopper } from './session';
 
-async function openFirstProduct(page: import('@playwright/test').Page) {
+async function openFirstProduct(page: Page) {
   await page.getByTestId('product-card').first().locator('.product-card-open').click();
   await expect(page.getByRole('heading', { name: 'طماطم', level: 1 })).toBeVisible();
 }

@@ -1,14 +1,21 @@
 import { createRoot } from 'react-dom/client';
+import { CustomToast } from '@/core/components/CustomToast';
 import { isDebugBuild } from '@/core/config';
+import { connectRequestToast } from '@/core/network/errors';
 import { NotificationService } from '@/core/network/firebase/NotificationService';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { boxStore } from '@/core/network/local/box';
 import { CapacitorBoxFiles } from '@/core/network/local/box/CapacitorBoxFiles';
 import { CART_BOX_NAME } from '@/features/cart/data/cartBox';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { LauncherHelper } from '@/core/components/LauncherHelper';
 import { capacitorAppShell } from '@/core/platform/AppShellPort';
 import { capacitorCamera } from '@/core/platform/CameraPort';
+import { uploadReadyCamera } from '@/core/platform/uploadReadyCamera';
 import { capacitorHaptics } from '@/core/platform/HapticsPort';
+import { capacitorLauncher } from '@/core/platform/LauncherPort';
+import { capacitorTemporaryFiles } from '@/core/platform/TemporaryFilesPort';
+import { capacitorGeolocation } from '@/core/platform/GeolocationPort';
 import { capacitorSplash } from '@/core/platform/SplashPort';
 import { session } from '@/core/session';
 import { runStartUp, type StartUpStep } from '@/core/startup/runStartUp';
@@ -18,11 +25,13 @@ import { createManagerRegistry } from '@/managers';
 import { MyApp } from './MyApp';
 import '@/core/utils/theme/global.css';
 
+/** Each finished step leaves a performance mark, so tests and benchmarks of a release see it. */
 function step(name: string, run: StartUpStep['run']): StartUpStep {
   return {
     name,
     run: async () => {
       await run();
+      performance.mark(`start-up: ${name}`);
       if (isDebugBuild) console.debug(`start-up: ${name}`);
     },
   };
@@ -39,8 +48,15 @@ function requireValue<T>(value: T | null, what: string): T {
 function showRoot(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
-  const registry = createManagerRegistry({ camera: capacitorCamera });
-  const platform = { haptics: capacitorHaptics, appShell: capacitorAppShell };
+  const registry = createManagerRegistry({ camera: uploadReadyCamera(capacitorCamera) });
+  const platform = {
+    haptics: capacitorHaptics,
+    appShell: capacitorAppShell,
+    temporaryFiles: capacitorTemporaryFiles,
+    geolocation: capacitorGeolocation,
+    launcher: capacitorLauncher,
+  };
+  LauncherHelper.init(capacitorLauncher);
   platform.appShell.routeBackAction();
   createRoot(container).render(<MyApp registry={registry} platform={platform} />);
 }
@@ -70,7 +86,10 @@ const steps: StartUpStep[] = [
   step('11 NotificationService.setupLocalNotifications', () =>
     requireValue(notificationService, 'NotificationService').setupLocalNotifications(),
   ),
-  step('12 ApiHelper.init', () => ApiHelper.init()),
+  step('12 ApiHelper.init', () => {
+    ApiHelper.init();
+    connectRequestToast(CustomToast);
+  }),
   step('13 splash removed', () => capacitorSplash.hide()),
   step('14 currentToken', async () => {
     session.currentToken = await CacheHelper.getSecureString();

@@ -1,10 +1,13 @@
 import '@/core/utils/theme/global.css';
 import { render } from 'vitest-browser-react/pure';
+import { CustomToast } from '@/core/components/CustomToast';
+import { connectRequestToast } from '@/core/network/errors';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import type { CameraPort } from '@/core/platform/CameraPort';
 import type { Platform } from '@/core/platform/PlatformContext';
+import { capacitorTemporaryFiles } from '@/core/platform/TemporaryFilesPort';
 import type { PreferenceValue } from '@/core/network/local/CacheHelper';
 import { createManagerRegistry } from '@/managers';
 import { MyApp } from '@/MyApp';
@@ -28,14 +31,28 @@ export async function renderApp(
     baseUrl: options.apiBaseUrl ?? new URL('/no-store-api/', location.origin).href,
     timeoutMs: 2_000,
   });
+  connectRequestToast(CustomToast);
   const registry = createManagerRegistry({ camera: noCamera });
   const taps: number[] = [];
-  const platform: Platform = {
-    haptics: { tap: () => taps.push(Date.now()) },
-    appShell: { routeBackAction: () => undefined, exit: () => undefined },
-  };
+  const platform = testPlatform({ haptics: { tap: () => taps.push(Date.now()) } });
   const screen = await render(<MyApp registry={registry} platform={platform} />);
   return { screen, registry, taps };
+}
+
+/** Device services for component tests: no location, nothing to launch, no touch feedback. */
+export function testPlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    haptics: { tap: () => undefined },
+    appShell: { routeBackAction: () => undefined, exit: () => undefined },
+    temporaryFiles: capacitorTemporaryFiles,
+    geolocation: {
+      checkPermission: async () => 'denied',
+      requestPermission: async () => 'denied',
+      currentPosition: () => Promise.reject(new Error('no location in component tests')),
+    },
+    launcher: { canOpen: async () => false, open: async () => undefined },
+    ...overrides,
+  };
 }
 
 /** The system back action, as the device or the browser delivers it. */

@@ -3,10 +3,11 @@ export type StateListener<S> = (state: S, previous: S) => void;
 /**
  * An observable holder of one feature's current state. Managers keep their data in public
  * fields and announce every change by emitting a new state object; screens choose what to
- * draw from the kind (class) of the latest state.
+ * draw from the `kind` of the latest state (see `FeatureState`).
  */
 export abstract class StateHolder<S> {
   #state: S;
+  #version = 0;
   readonly #listeners = new Set<StateListener<S>>();
 
   protected constructor(initial: S) {
@@ -17,10 +18,16 @@ export abstract class StateHolder<S> {
     return this.#state;
   }
 
+  /** How many states have been emitted; a subscriber compares it to see whether it missed one. */
+  get version(): number {
+    return this.#version;
+  }
+
   /** Every emit notifies, even with a state of the same class: each is a new event. */
   protected emit(state: S): void {
     const previous = this.#state;
     this.#state = state;
+    this.#version += 1;
     for (const listener of [...this.#listeners]) listener(state, previous);
   }
 
