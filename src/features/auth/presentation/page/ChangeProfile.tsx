@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { BackButton } from '../widgets/BackButton';
 import { ChangProfileBody } from '../widgets/ChangProfileBody';
+import './ChangeProfile.css';
 
 /** "ملفي الشخصي": its opener resets the profile and lists and starts fetching them. */
 export function ChangeProfile() {
@@ -8,7 +9,9 @@ export function ChangeProfile() {
     <>
       <IonHeader>
         <IonToolbar>
-          <BackButton slot="start" />
+          <div slot="start">
+            <BackButton className="profile-back" />
+          </div>
           <IonTitle className="ion-text-center" role="heading" aria-level={1}>
             ملفي الشخصي
           </IonTitle>
