@@ -1,11 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, findChromium } from './scripts/chromium';
-
-// Ports of their own so the suite runs beside a developer's `npm start`.
-const storePort = Number(process.env.E2E_STORE_PORT ?? 18080);
-const appPort = Number(process.env.E2E_APP_PORT ?? 15173);
-const storeUrl = `http://127.0.0.1:${storePort}`;
-const appUrl = `http://127.0.0.1:${appPort}`;
+import { appPort, appUrl, storeApiUrl, storePort, storeUrl } from './e2e/servers';
+import { chromiumLaunchOptions } from './scripts/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,7 +18,7 @@ export default defineConfig({
     deviceScaleFactor: 2,
     // A device set to English still gets the Arabic interface.
     locale: 'en-US',
-    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+    launchOptions: chromiumLaunchOptions(),
     trace: 'retain-on-failure',
   },
   webServer: [
@@ -40,17 +35,19 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `vite --port ${appPort} --strictPort`,
+      // The journeys test what ships: a production build pointed at this run's store server.
+      // It is the one build `npm test` makes; the bundle budget is checked on it afterwards.
+      command: `vite build --logLevel warn && vite preview --port ${appPort} --strictPort`,
       url: appUrl,
       env: {
-        VITE_API_BASE_URL: `${storeUrl}/api/`,
+        VITE_API_BASE_URL: storeApiUrl,
         VITE_GEOCODING_URL: storeUrl,
         VITE_MAP_TILES_NORMAL: `${storeUrl}/tiles/normal/{z}/{x}/{y}.png`,
         VITE_MAP_TILES_SATELLITE: `${storeUrl}/tiles/satellite/{z}/{x}/{y}.png`,
         VITE_MAP_TILES_TERRAIN: `${storeUrl}/tiles/terrain/{z}/{x}/{y}.png`,
       },
       reuseExistingServer: false,
-      timeout: 60_000,
+      timeout: 120_000,
     },
   ],
 });

@@ -2,9 +2,22 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { browserDeps } from './scripts/browserDeps';
+import { ionicReactTreeShaking } from './scripts/vite/ionicReactTreeShaking';
+import { preloadStartUpCode } from './scripts/vite/preloadStartUpCode';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    ionicReactTreeShaking(),
+    // What the start-up steps fetch before the root draws: the secure store, the preferences,
+    // the cart store's files and the splash screen.
+    preloadStartUpCode([
+      'src/core/network/local/webSecureStore.ts',
+      '@capacitor/preferences/dist/esm/web.js',
+      '@capacitor/filesystem/dist/esm/web.js',
+      '@capacitor/splash-screen/dist/esm/web.js',
+    ]),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

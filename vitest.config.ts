@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { browserDeps } from './scripts/browserDeps';
-import { chromiumArgs, findChromium } from './scripts/chromium';
+import { chromiumLaunchOptions } from './scripts/chromium';
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
@@ -36,7 +36,7 @@ export default defineConfig({
             enabled: true,
             headless: true,
             provider: playwright({
-              launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+              launchOptions: chromiumLaunchOptions(),
             }),
             instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
           },

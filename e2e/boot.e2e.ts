@@ -1,21 +1,28 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { logInAs, registerShopper } from './support';
+
+/** The time of a start-up step's end, from the mark the release build leaves. */
+function markOf(page: Page, step: string) {
+  return page.evaluate(
+    (name) => performance.getEntriesByName(`start-up: ${name}`)[0]?.startTime ?? null,
+    step,
+  );
+}
+
+const firstAuthorizedRequest = (request: Request) =>
+  request.url().includes('/api/') &&
+  request.method() === 'GET' &&
+  'authorization' in request.headers();
 
 test.describe('start-up', () => {
   test('boots right to left in Arabic with no console error, sending nothing before the REST client is ready', async ({
     page,
   }) => {
-    const events: string[] = [];
     const errors: string[] = [];
-    const debugLines: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
-      if (message.type() === 'debug') debugLines.push(message.text());
-      if (message.text().startsWith('start-up:')) events.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
-    page.on('request', (request) => {
-      if (request.url().includes('/api/')) events.push(`request ${request.url()}`);
-    });
 
     await page.goto('/');
 
@@ -26,15 +33,57 @@ test.describe('start-up', () => {
       'aria-selected',
       'true',
     );
-    await expect.poll(() => events.some((e) => e.startsWith('request '))).toBe(true);
+    const apiRequestStarts = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/api/'))
+          .map((entry) => entry.startTime),
+      );
+    await expect.poll(async () => (await apiRequestStarts()).length).toBeGreaterThan(0);
 
-    const clientReady = events.findIndex((e) => e.includes('ApiHelper.init'));
-    const firstRequest = events.findIndex((e) => e.startsWith('request '));
-    expect(clientReady).toBeGreaterThanOrEqual(0);
-    expect(firstRequest).toBeGreaterThan(clientReady);
+    const clientReady = await markOf(page, '12 ApiHelper.init');
+    expect(clientReady).not.toBeNull();
+    expect(Math.min(...(await apiRequestStarts()))).toBeGreaterThan(clientReady!);
+    // A build without push options reaches the root all the same.
+    expect(await markOf(page, '15 MyApp')).not.toBeNull();
     expect(errors).toEqual([]);
-    // A build without push options reaches the root all the same, with no push token.
-    expect(debugLines.some((line) => line.includes('no push token'))).toBe(true);
-    expect(events.some((e) => e.includes('start-up: 15 MyApp'))).toBe(true);
+  });
+
+  test('fetches every script that start-up needs beside the entry, none behind another', async ({
+    page,
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    const named = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
+
+    const beforeRoot = await page.evaluate(() => {
+      const shown = performance.getEntriesByName('start-up: 15 MyApp')[0]!.startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < shown)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    expect(beforeRoot.length).toBeGreaterThan(1);
+    expect(beforeRoot.filter((path) => !named.includes(path))).toEqual([]);
+  });
+
+  test.describe('the first request carries the stored token', () => {
+    test('none on a first start', async ({ page }) => {
+      const first = page.waitForRequest(firstAuthorizedRequest);
+      await page.goto('/');
+      expect((await first).headers()['authorization']?.trim()).toBe('Bearer');
+      await expect(page.getByRole('button', { name: 'الإشعارات' })).toHaveCount(0);
+    });
+
+    test('the one an earlier login stored', async ({ page, request }) => {
+      const { token } = await logInAs(page, await registerShopper(request));
+      const first = page.waitForRequest(firstAuthorizedRequest);
+      await page.goto('/');
+      expect((await first).headers()['authorization']).toBe(`Bearer ${token}`);
+      await expect(page.getByRole('button', { name: 'الإشعارات' })).toBeVisible();
+    });
   });
 });

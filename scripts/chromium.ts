@@ -49,6 +49,22 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+let found: string | undefined;
+
+/**
+ * Launch options for Playwright and Vitest that look Chromium up when a browser is started,
+ * not when a configuration is read: the Node tests run on a machine that has none.
+ */
+export function chromiumLaunchOptions(): { args: string[]; readonly executablePath: string } {
+  return {
+    args: [...chromiumArgs],
+    get executablePath() {
+      found ??= findChromium();
+      return found;
+    },
+  };
+}
+
 /** Flags that keep headless Chromium quiet on a closed network. */
 export const chromiumArgs = [
   '--disable-gpu',

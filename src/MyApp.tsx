@@ -1,8 +1,9 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { TranslationsProvider } from '@/applocalizations/TranslationsProvider';
 import { AnnotationHost } from '@/core/annotation/AnnotationHost';
 import { ToastHost } from '@/core/components/CustomToast';
+import { RootErrorBoundary } from '@/core/components/RootErrorBoundary';
 import { Layout } from '@/core/layout/Layout';
 import { ScreenTableProvider } from '@/core/layout/ScreenTable';
 import { PlatformProvider, type Platform } from '@/core/platform/PlatformContext';
@@ -34,20 +35,55 @@ export interface MyAppProps {
   platform: Platform;
 }
 
-/** The application root and its layers, outermost first. */
+/**
+ * The application root and its layers, outermost first, inside a boundary that shows an error
+ * view with a retry when drawing fails.
+ */
 export function MyApp({ registry, platform }: MyAppProps) {
   const screenTable = useMemo(() => createScreenTable(registry), [registry]);
   return (
-    <PlatformProvider platform={platform}>
-      <GuidedTourHost>
-        <RegistryProvider registry={registry}>
-          <ScreenTableProvider table={screenTable}>
-            <HomeRedrawPoint />
-          </ScreenTableProvider>
-        </RegistryProvider>
-      </GuidedTourHost>
-    </PlatformProvider>
+    <RootErrorBoundary>
+      <PlatformProvider platform={platform}>
+        <GuidedTourHost>
+          <RegistryProvider registry={registry}>
+            <ScreenTableProvider table={screenTable}>
+              <HomeRedrawPoint />
+            </ScreenTableProvider>
+          </RegistryProvider>
+        </GuidedTourHost>
+      </PlatformProvider>
+    </RootErrorBoundary>
   );
+}
+
+/** The longest the toast host waits for an idle moment after the first frame. */
+const toastHostWaitMs = 2_000;
+
+/**
+ * True once the root has drawn its first frame and the page has an idle moment: the toast
+ * library, which the first screen does not show, is fetched after the first screen's own work.
+ */
+function useFirstScreenSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const done = () => setSettled(true);
+    let cancelIdle = () => {};
+    // The frame callback runs before the first paint; the wait it starts, after it.
+    const frame = requestAnimationFrame(() => {
+      if ('requestIdleCallback' in window) {
+        const idle = requestIdleCallback(done, { timeout: toastHostWaitMs });
+        cancelIdle = () => cancelIdleCallback(idle);
+      } else {
+        const timer = setTimeout(done, 200);
+        cancelIdle = () => clearTimeout(timer);
+      }
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdle();
+    };
+  }, []);
+  return settled;
 }
 
 /** Draws the layers below again on every `HomeManager` state, so a new theme shows at once. */
@@ -55,9 +91,10 @@ function HomeRedrawPoint() {
   const home = useManager('home');
   useStateHolder(home);
   const brightness = useThemeMode(themeModeOf[home.themeModeOption]);
+  const firstScreenSettled = useFirstScreenSettled();
   return (
     <AnnotationHost dark={brightness === 'dark'}>
-      <ToastHost />
+      {firstScreenSettled && <ToastHost />}
       <AppShell />
     </AnnotationHost>
   );

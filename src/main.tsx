@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
+import { CustomToast } from '@/core/components/CustomToast';
 import { isDebugBuild } from '@/core/config';
+import { connectRequestToast } from '@/core/network/errors';
 import { NotificationService } from '@/core/network/firebase/NotificationService';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { boxStore } from '@/core/network/local/box';
@@ -20,11 +22,13 @@ import { createManagerRegistry } from '@/managers';
 import { MyApp } from './MyApp';
 import '@/core/utils/theme/global.css';
 
+/** Each finished step leaves a performance mark, so tests and benchmarks of a release see it. */
 function step(name: string, run: StartUpStep['run']): StartUpStep {
   return {
     name,
     run: async () => {
       await run();
+      performance.mark(`start-up: ${name}`);
       if (isDebugBuild) console.debug(`start-up: ${name}`);
     },
   };
@@ -77,7 +81,10 @@ const steps: StartUpStep[] = [
   step('11 NotificationService.setupLocalNotifications', () =>
     requireValue(notificationService, 'NotificationService').setupLocalNotifications(),
   ),
-  step('12 ApiHelper.init', () => ApiHelper.init()),
+  step('12 ApiHelper.init', () => {
+    ApiHelper.init();
+    connectRequestToast(CustomToast);
+  }),
   step('13 splash removed', () => capacitorSplash.hide()),
   step('14 currentToken', async () => {
     session.currentToken = await CacheHelper.getSecureString();

@@ -1,14 +1,15 @@
+import { use } from 'react';
 import type { CameraPort } from '@/core/platform/CameraPort';
-import { ManagerRegistry, useRegistry } from '@/core/state';
-import { AddressManager } from '@/features/address/presentation/management/AddressManager';
-import { AuthManager } from '@/features/auth/presentation/management/AuthManager';
+import { LazyCode, ManagerRegistry, lazyManager, useRegistry } from '@/core/state';
+import type { AddressManager } from '@/features/address/presentation/management/AddressManager';
+import type { AuthManager } from '@/features/auth/presentation/management/AuthManager';
 import { CartManager } from '@/features/cart/presentation/management/CartManager';
-import { FavoriteManager } from '@/features/favorite/presentation/management/FavoriteManager';
+import type { FavoriteManager } from '@/features/favorite/presentation/management/FavoriteManager';
 import { HomeManager } from '@/features/home/presentation/management/HomeManager';
-import { NotificationManager } from '@/features/notification/presentation/management/NotificationManager';
-import { OrderManager } from '@/features/order/presentation/management/OrderManager';
+import type { NotificationManager } from '@/features/notification/presentation/management/NotificationManager';
+import type { OrderManager } from '@/features/order/presentation/management/OrderManager';
 import { ProductManager } from '@/features/product/presentation/management/ProductManager';
-import { WalletManager } from '@/features/wallet/presentation/management/WalletManager';
+import type { WalletManager } from '@/features/wallet/presentation/management/WalletManager';
 
 /** The nine application-wide managers, in the order the root registers them. */
 export interface AppManagers {
@@ -28,6 +29,23 @@ export interface ManagerDevices {
 }
 
 /**
+ * The code of the managers that the home tab does not use: it is fetched the first time a
+ * screen needs one, so the first screen does not wait for it.
+ */
+export const managerCode = {
+  favorite: new LazyCode(
+    () => import('@/features/favorite/presentation/management/FavoriteManager'),
+  ),
+  auth: new LazyCode(() => import('@/features/auth/presentation/management/AuthManager')),
+  address: new LazyCode(() => import('@/features/address/presentation/management/AddressManager')),
+  order: new LazyCode(() => import('@/features/order/presentation/management/OrderManager')),
+  wallet: new LazyCode(() => import('@/features/wallet/presentation/management/WalletManager')),
+  notification: new LazyCode(
+    () => import('@/features/notification/presentation/management/NotificationManager'),
+  ),
+} as const;
+
+/**
  * A registry that creates each manager the first time a screen asks for it. Home and product
  * managers start their first loads as they are created.
  */
@@ -36,16 +54,21 @@ export function createManagerRegistry(devices: ManagerDevices): ManagerRegistry<
     home: () => HomeManager.create(),
     product: () => ProductManager.create(),
     cart: () => new CartManager(),
-    favorite: () => new FavoriteManager(),
-    auth: () => new AuthManager(),
-    address: () => new AddressManager(),
-    order: () => new OrderManager(devices.camera),
-    wallet: () => new WalletManager(devices.camera),
-    notification: () => new NotificationManager(),
+    favorite: lazyManager(managerCode.favorite, (m) => new m.FavoriteManager()),
+    auth: lazyManager(managerCode.auth, (m) => new m.AuthManager()),
+    address: lazyManager(managerCode.address, (m) => new m.AddressManager()),
+    order: lazyManager(managerCode.order, (m) => new m.OrderManager(devices.camera)),
+    wallet: lazyManager(managerCode.wallet, (m) => new m.WalletManager(devices.camera)),
+    notification: lazyManager(managerCode.notification, (m) => new m.NotificationManager()),
   });
 }
 
-/** The one instance of a manager, created on first use. */
+/**
+ * The one instance of a manager, created on first use. A screen whose manager's code is not
+ * here yet waits for it behind the nearest loading view (the screen table fetches it with the
+ * screen, so this is rare).
+ */
 export function useManager<K extends keyof AppManagers>(key: K): AppManagers[K] {
-  return useRegistry<AppManagers>().get(key);
+  const registry = useRegistry<AppManagers>();
+  return registry.isReady(key) ? registry.get(key) : use(registry.load(key));
 }

@@ -4,12 +4,25 @@ import { Layout } from '@/core/layout/Layout';
 import type { ManagerRegistry } from '@/core/state';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import { HomeScreen } from '@/features/home/presentation/page/HomeScreen';
-import type { AppManagers } from '@/managers';
+import { managerCode, type AppManagers } from '@/managers';
 
-/** A screen whose code is fetched the first time it is drawn. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+type ManagerCode = (typeof managerCode)[keyof typeof managerCode];
+
+/**
+ * A screen whose code is fetched the first time it is drawn, together with the code of the
+ * lazily loaded managers it uses, so the screen does not wait for them one after the other.
+ */
+function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  managers: readonly ManagerCode[] = [],
+) {
+  return lazy(async () => {
+    const [screen] = await Promise.all([load(), ...managers.map((code) => code.load())]);
+    return { default: screen };
+  });
 }
+
+const { favorite, auth, address, order, wallet, notification } = managerCode;
 
 /**
  * Every screen of the app, by name. Features open each other's screens through this table
@@ -18,25 +31,33 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
  */
 export const Screens = {
   HomeScreen,
-  AllFavoritesPage: lazyScreen(() =>
-    import('@/features/favorite/presentation/page/AllFavoritesPage').then(
-      (m) => m.AllFavoritesPage,
-    ),
+  AllFavoritesPage: lazyScreen(
+    () =>
+      import('@/features/favorite/presentation/page/AllFavoritesPage').then(
+        (m) => m.AllFavoritesPage,
+      ),
+    [favorite],
   ),
-  CartPage: lazyScreen(() =>
-    import('@/features/cart/presentation/page/CartPage').then((m) => m.CartPage),
+  CartPage: lazyScreen(
+    () => import('@/features/cart/presentation/page/CartPage').then((m) => m.CartPage),
+    [address],
   ),
-  InvoicePage: lazyScreen(() =>
-    import('@/features/cart/presentation/page/InvoicePage').then((m) => m.InvoicePage),
+  InvoicePage: lazyScreen(
+    () => import('@/features/cart/presentation/page/InvoicePage').then((m) => m.InvoicePage),
+    [address],
   ),
-  OrderPage: lazyScreen(() =>
-    import('@/features/order/presentation/page/OrderPage').then((m) => m.OrderPage),
+  OrderPage: lazyScreen(
+    () => import('@/features/order/presentation/page/OrderPage').then((m) => m.OrderPage),
+    [order],
   ),
-  OrderDetailsPage: lazyScreen(() =>
-    import('@/features/order/presentation/page/OrderDetailsPage').then((m) => m.OrderDetailsPage),
+  OrderDetailsPage: lazyScreen(
+    () =>
+      import('@/features/order/presentation/page/OrderDetailsPage').then((m) => m.OrderDetailsPage),
+    [order],
   ),
-  SettingPage: lazyScreen(() =>
-    import('@/features/setting/presentation/page/SettingPage').then((m) => m.SettingPage),
+  SettingPage: lazyScreen(
+    () => import('@/features/setting/presentation/page/SettingPage').then((m) => m.SettingPage),
+    [auth, address, wallet],
   ),
   AboutAppPage: lazyScreen(() =>
     import('@/features/setting/presentation/page/AboutAppPage').then((m) => m.AboutAppPage),
@@ -49,16 +70,20 @@ export const Screens = {
       (m) => m.PrivacyPolicyPage,
     ),
   ),
-  AuthPage: lazyScreen(() =>
-    import('@/features/auth/presentation/page/AuthPage').then((m) => m.AuthPage),
+  AuthPage: lazyScreen(
+    () => import('@/features/auth/presentation/page/AuthPage').then((m) => m.AuthPage),
+    [auth],
   ),
-  ChangeProfile: lazyScreen(() =>
-    import('@/features/auth/presentation/page/ChangeProfile').then((m) => m.ChangeProfile),
+  ChangeProfile: lazyScreen(
+    () => import('@/features/auth/presentation/page/ChangeProfile').then((m) => m.ChangeProfile),
+    [auth],
   ),
-  ProductDetailsPage: lazyScreen(() =>
-    import('@/features/product/presentation/page/ProductDetailsPage').then(
-      (m) => m.ProductDetailsPage,
-    ),
+  ProductDetailsPage: lazyScreen(
+    () =>
+      import('@/features/product/presentation/page/ProductDetailsPage').then(
+        (m) => m.ProductDetailsPage,
+      ),
+    [favorite],
   ),
   ProductByCategoryPage: lazyScreen(() =>
     import('@/features/product/presentation/page/ProductByCategoryPage').then(
@@ -71,27 +96,37 @@ export const Screens = {
   ReviewsPage: lazyScreen(() =>
     import('@/features/product/presentation/page/ReviewsPage').then((m) => m.ReviewsPage),
   ),
-  WalletTransactionsPage: lazyScreen(() =>
-    import('@/features/wallet/presentation/page/WalletTransactionsPage').then(
-      (m) => m.WalletTransactionsPage,
-    ),
+  WalletTransactionsPage: lazyScreen(
+    () =>
+      import('@/features/wallet/presentation/page/WalletTransactionsPage').then(
+        (m) => m.WalletTransactionsPage,
+      ),
+    [wallet],
   ),
-  DepositPage: lazyScreen(() =>
-    import('@/features/wallet/presentation/page/DepositPage').then((m) => m.DepositPage),
+  DepositPage: lazyScreen(
+    () => import('@/features/wallet/presentation/page/DepositPage').then((m) => m.DepositPage),
+    [wallet],
   ),
-  NotificationPage: lazyScreen(() =>
-    import('@/features/notification/presentation/page/NotificationPage').then(
-      (m) => m.NotificationPage,
-    ),
+  NotificationPage: lazyScreen(
+    () =>
+      import('@/features/notification/presentation/page/NotificationPage').then(
+        (m) => m.NotificationPage,
+      ),
+    [notification],
   ),
-  AddressPage: lazyScreen(() =>
-    import('@/features/address/presentation/page/AddressPage').then((m) => m.AddressPage),
+  AddressPage: lazyScreen(
+    () => import('@/features/address/presentation/page/AddressPage').then((m) => m.AddressPage),
+    [address],
   ),
-  AddAddressPage: lazyScreen(() =>
-    import('@/features/address/presentation/page/AddAddressPage').then((m) => m.AddAddressPage),
+  AddAddressPage: lazyScreen(
+    () =>
+      import('@/features/address/presentation/page/AddAddressPage').then((m) => m.AddAddressPage),
+    [address],
   ),
-  EditAddressPage: lazyScreen(() =>
-    import('@/features/address/presentation/page/EditAddressPage').then((m) => m.EditAddressPage),
+  EditAddressPage: lazyScreen(
+    () =>
+      import('@/features/address/presentation/page/EditAddressPage').then((m) => m.EditAddressPage),
+    [address],
   ),
   /** The main layout with its five tabs. */
   MainLayout: Layout,
@@ -116,11 +151,12 @@ export function createScreenTable(registry: ManagerRegistry<AppManagers>): Scree
     tabScreens: [HomeScreen, FavoritesTab, CartTab, OrdersTab, SettingsTab],
     openNotifications: () => {
       // The notification manager is created on the first tap, not with the layout.
-      const notifications = registry.get('notification');
-      notifications.notificationModel = null;
-      notifications.currentPage = 1;
-      void notifications.getAllNotification();
-      void NavigatorHelper.push(<Screens.NotificationPage />);
+      void registry.load('notification').then((notifications) => {
+        notifications.notificationModel = null;
+        notifications.currentPage = 1;
+        void notifications.getAllNotification();
+        void NavigatorHelper.push(<Screens.NotificationPage />);
+      });
     },
     openStories: () => {
       const images = registry.get('home').storyImages;

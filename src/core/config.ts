@@ -14,8 +14,11 @@ function milliseconds(name: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-/** Development builds write the request log; release builds write nothing. */
-export const isDebugBuild: boolean = env.DEV === true;
+/**
+ * Development builds write the request log; release builds write nothing. Read as
+ * `import.meta.env.DEV` so a release build drops the debug-only code.
+ */
+export const isDebugBuild: boolean = import.meta.env.DEV;
 
 export interface FirebaseOptions {
   apiKey: string;
@@ -32,10 +35,26 @@ export interface MapTileStyles {
   terrain: string;
 }
 
-function apiBaseUrl(): string {
-  const base = text('VITE_API_BASE_URL', 'http://localhost:8080/api/');
-  if (env.PROD === true && !base.startsWith('https://')) {
-    throw new Error(`VITE_API_BASE_URL must be https in a production build, got ${base}`);
+/** Hosts whose plain-http traffic never leaves the device: a local store server. */
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The API base with its trailing "/". A production build speaks https, except to a loopback
+ * host (the production build under test talks to the local store server).
+ */
+export function checkedApiBase(base: string, isProductionBuild: boolean): string {
+  if (isProductionBuild) {
+    let url: URL;
+    try {
+      url = new URL(base);
+    } catch {
+      throw new Error(`VITE_API_BASE_URL is not an address: ${base}`);
+    }
+    const allowed =
+      url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname));
+    if (!allowed) {
+      throw new Error(`VITE_API_BASE_URL must be https in a production build, got ${base}`);
+    }
   }
   return base.endsWith('/') ? base : `${base}/`;
 }
@@ -55,7 +74,10 @@ function firebaseOptions(): FirebaseOptions | null {
 
 export const config = {
   /** The whole base address of the store's API, ending in "/api/". */
-  apiBaseUrl: apiBaseUrl(),
+  apiBaseUrl: checkedApiBase(
+    text('VITE_API_BASE_URL', 'http://localhost:8080/api/'),
+    import.meta.env.PROD,
+  ),
   /** Connect, send and receive time-outs of the REST client. */
   requestTimeoutMs: milliseconds('VITE_REQUEST_TIMEOUT_MS', 60_000),
   /** Push-messaging deployment options, or null when this build has none. */

@@ -1,5 +1,7 @@
 import '@/core/utils/theme/global.css';
 import { render } from 'vitest-browser-react/pure';
+import { CustomToast } from '@/core/components/CustomToast';
+import { connectRequestToast } from '@/core/network/errors';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
@@ -28,6 +30,7 @@ export async function renderApp(
     baseUrl: options.apiBaseUrl ?? new URL('/no-store-api/', location.origin).href,
     timeoutMs: 2_000,
   });
+  connectRequestToast(CustomToast);
   const registry = createManagerRegistry({ camera: noCamera });
   const taps: number[] = [];
   const platform: Platform = {

@@ -83,7 +83,7 @@ function LayoutAppBar({ title }: { title: string }) {
           onClick={openStories}
           aria-label="القصص"
         >
-          <img src={assetUrl('image/logo.png')} alt="شعار متجر زورفيا" />
+          <img src={assetUrl('image/logo-96.png')} alt="شعار متجر زورفيا" width={44} height={44} />
         </button>
         <IonTitle className="app-bar-title" role="heading" aria-level={1}>
           {title}

@@ -16,8 +16,27 @@ function payloadOf(extra: unknown): string {
   return typeof payload === 'string' ? payload : '';
 }
 
-/** Local notifications through the Capacitor plugin. */
+/**
+ * Local notifications through the Capacitor plugin. On the web nothing can be tapped before
+ * this page has shown a notification, so the plugin's web code and its tap listener wait for
+ * the first one instead of holding up start-up.
+ */
 export function createCapacitorLocalNotifications(): LocalNotificationsPort {
+  const listenOnFirstShow = Capacitor.getPlatform() === 'web';
+  let onTap: NotificationTapHandler | null = null;
+  let listening: Promise<unknown> | null = null;
+  const listen = () => {
+    const handler = onTap;
+    if (!handler) return Promise.resolve();
+    listening ??= LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+      handler(payloadOf(action.notification.extra));
+    }).catch((error: unknown) => {
+      listening = null;
+      throw error;
+    });
+    return listening;
+  };
+
   return {
     async createChannel(channel: NotificationChannel) {
       if (Capacitor.getPlatform() !== 'android') return;
@@ -31,13 +50,13 @@ export function createCapacitorLocalNotifications(): LocalNotificationsPort {
       });
     },
 
-    async initialize(onTap: NotificationTapHandler) {
-      await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
-        onTap(payloadOf(action.notification.extra));
-      });
+    async initialize(handler: NotificationTapHandler) {
+      onTap = handler;
+      if (!listenOnFirstShow) await listen();
     },
 
     async show(notification: LocalNotification) {
+      await listen();
       await LocalNotifications.schedule({
         notifications: [
           {

@@ -7,6 +7,7 @@ export type StateListener<S> = (state: S, previous: S) => void;
  */
 export abstract class StateHolder<S> {
   #state: S;
+  #version = 0;
   readonly #listeners = new Set<StateListener<S>>();
 
   protected constructor(initial: S) {
@@ -17,10 +18,16 @@ export abstract class StateHolder<S> {
     return this.#state;
   }
 
+  /** How many states have been emitted; a subscriber compares it to see whether it missed one. */
+  get version(): number {
+    return this.#version;
+  }
+
   /** Every emit notifies, even with a state of the same class: each is a new event. */
   protected emit(state: S): void {
     const previous = this.#state;
     this.#state = state;
+    this.#version += 1;
     for (const listener of [...this.#listeners]) listener(state, previous);
   }
 

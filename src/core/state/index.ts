@@ -1,5 +1,13 @@
+export { FeatureState } from './FeatureState';
 export { StateHolder, type StateListener, type StateOf } from './StateHolder';
-export { ManagerRegistry, type ManagerFactories } from './ManagerRegistry';
+export {
+  ManagerRegistry,
+  lazyManager,
+  type LazyManager,
+  type ManagerFactories,
+} from './ManagerRegistry';
+export { LazyCode } from './LazyCode';
+export { NewestRequestGate, type GuardedRequest } from './NewestRequestGate';
 export { PagedListGate } from './PagedListGate';
 export { useStateHolder, useStateListener, type StateFilter } from './hooks';
 export { RegistryProvider, useRegistry } from './RegistryContext';

@@ -1,20 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomToast } from '@/core/components/CustomToast';
+import { describe, expect, it, vi } from 'vitest';
 import { FailureKind, type RequestFailure } from './FailureKind';
 import { handleRequestExceptions } from './handleRequestExceptions';
+import { connectRequestToast } from './requestToast';
 import { ServerException } from './ServerException';
 
-afterEach(() => vi.restoreAllMocks());
-
 function run(failure: RequestFailure) {
-  const toast = vi.spyOn(CustomToast, 'showErrorToast').mockImplementation(() => {});
+  const toast = { showErrorToast: vi.fn<(message: string) => void>() };
+  connectRequestToast(toast);
   let thrown: unknown;
   try {
     handleRequestExceptions(failure);
   } catch (error) {
     thrown = error;
   }
-  return { thrown, toasts: toast.mock.calls.map(([message]) => message) };
+  return { thrown, toasts: toast.showErrorToast.mock.calls.map(([message]) => message) };
 }
 
 const answer = (statusCode: number, data: unknown): RequestFailure => ({

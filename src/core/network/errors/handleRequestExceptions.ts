@@ -1,18 +1,18 @@
-import { CustomToast } from '@/core/components/CustomToast';
+import { FailureTexts } from './failureTexts';
 import { ErrorModel } from './ErrorModel';
 import { FailureKind, type RequestFailure } from './FailureKind';
+import { showRequestErrorToast } from './requestToast';
 import { ServerException } from './ServerException';
 
 const requestTimedOut = 'انتهت فترت الطلب';
 const answerTimedOut = 'انتهت فترت الإستجابة';
 const noConnection = 'تأكد من الاتصال بالانترنت';
-const unexpected = 'حدث خطا غير متوقع';
 
 /** Statuses whose error body carries the message meant for the user. */
 const statusesWithServerMessage = new Set([400, 401, 422, 500]);
 
 function failWith(message: string, toast: boolean): never {
-  if (toast) CustomToast.showErrorToast(message);
+  if (toast) showRequestErrorToast(message);
   throw new ServerException(ErrorModel.local(message));
 }
 
@@ -44,6 +44,6 @@ export function handleRequestExceptions(failure: RequestFailure): void {
     case FailureKind.connectionError:
       return failWith(noConnection, true);
     case FailureKind.unknown:
-      return failWith(unexpected, true);
+      return failWith(FailureTexts.unexpectedWithoutHamza, true);
   }
 }

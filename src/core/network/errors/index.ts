@@ -3,3 +3,5 @@ export { FailureKind, type RequestFailure } from './FailureKind';
 export { ServerException } from './ServerException';
 export { handleRequestExceptions } from './handleRequestExceptions';
 export { descriptionOf, messageOf } from './messageOf';
+export { FailureTexts } from './failureTexts';
+export { connectRequestToast, type RequestToastPort } from './requestToast';

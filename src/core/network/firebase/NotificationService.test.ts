@@ -72,13 +72,13 @@ const withoutAndroidPart: PushMessage = {
 let local: FakeLocalNotifications;
 let push: FakePush;
 let debug: MockInstance<typeof console.debug>;
+let warn: MockInstance<typeof console.warn>;
 
 function service(options: { push?: PushMessagingPort | null; timeoutMs?: number } = {}) {
   return new NotificationService({
     loadPushMessaging: async () => (options.push === undefined ? push : options.push),
     localNotifications: local,
     platformTimeoutMs: options.timeoutMs ?? 1_000,
-    permissionTimeoutMs: options.timeoutMs ?? 1_000,
   });
 }
 
@@ -89,10 +89,13 @@ beforeEach(() => {
   push = new FakePush();
   session.pushToken = '';
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   debug.mockRestore();
+  warn.mockRestore();
 });
 
 describe('showing push messages', () => {
@@ -232,14 +235,34 @@ describe('initialize', () => {
     ['no token', (p) => (p.token = async () => null)],
     ['a failing token request', (p) => (p.token = () => Promise.reject(new Error('offline')))],
     ['a token request that never answers', (p) => (p.token = never)],
-    ['a permission request that never answers', (p) => ((p.permission = never), (p.token = never))],
-  ])('goes on with an empty pushToken after %s', async (_, breakPlatform) => {
+  ])('goes on with an empty pushToken after %s, and says so', async (_, breakPlatform) => {
     breakPlatform(push);
     const started = Date.now();
     await expect(service({ timeoutMs: 50 }).initialize()).resolves.toBeUndefined();
     expect(Date.now() - started).toBeLessThan(1_000);
     expect(session.pushToken).toBe('');
-    expect(debug).toHaveBeenCalledWith(expect.stringContaining('without a push token'));
+    const logged = [...debug.mock.calls, ...warn.mock.calls].map(([line]) => String(line));
+    expect(logged).toContainEqual(expect.stringContaining('without a push token'));
+  });
+
+  it('waits for the permission answer, however long the shopper reads the prompt', async () => {
+    vi.useFakeTimers();
+    let answer: () => void = () => {};
+    push.permission = () => new Promise<void>((resolve) => (answer = resolve));
+    const askedForToken = vi.fn(async () => 'device-token');
+    push.token = askedForToken;
+    let initialized = false;
+    const running = service({ timeoutMs: 10_000 })
+      .initialize()
+      .then(() => (initialized = true));
+
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    expect(initialized).toBe(false);
+    expect(askedForToken).not.toHaveBeenCalled();
+
+    answer();
+    await running;
+    expect(session.pushToken).toBe('device-token');
   });
 
   it('a refused permission still asks for the token', async () => {

@@ -21,10 +21,11 @@ export const highImportanceChannel: NotificationChannel = {
 
 const launcherIcon = '@mipmap/ic_launcher';
 
-/** Platform calls that should answer at once; a token request may wait for the network. */
+/**
+ * Platform calls that may never answer with no one to answer them (the push service over a
+ * bad network). The permission prompt has no cap: it waits for the shopper's answer.
+ */
 const defaultPlatformTimeoutMs = 10_000;
-/** The permission prompt waits for the user, who may take a while to read it. */
-const defaultPermissionTimeoutMs = 60_000;
 
 function debugLog(line: string): void {
   if (isDebugBuild) console.debug(line);
@@ -44,7 +45,6 @@ export interface NotificationServiceDependencies {
   loadPushMessaging: () => Promise<PushMessagingPort | null>;
   localNotifications: LocalNotificationsPort;
   platformTimeoutMs?: number;
-  permissionTimeoutMs?: number;
 }
 
 /** Loads the push adapter (and with it Firebase) only for builds that have push options. */
@@ -74,7 +74,6 @@ export class NotificationService {
   readonly #loadPushMessaging: () => Promise<PushMessagingPort | null>;
   readonly #localNotifications: LocalNotificationsPort;
   readonly #timeoutMs: number;
-  readonly #permissionTimeoutMs: number;
   #isSetUp = false;
   #settingUp: Promise<void> | null = null;
   #unnamedMessages = 0;
@@ -83,7 +82,6 @@ export class NotificationService {
     this.#loadPushMessaging = dependencies.loadPushMessaging;
     this.#localNotifications = dependencies.localNotifications;
     this.#timeoutMs = dependencies.platformTimeoutMs ?? defaultPlatformTimeoutMs;
-    this.#permissionTimeoutMs = dependencies.permissionTimeoutMs ?? defaultPermissionTimeoutMs;
   }
 
   /**
@@ -109,13 +107,13 @@ export class NotificationService {
       if (token) session.pushToken = token;
       else debugLog('The push platform gave no token: going on without a push token.');
     } catch (error) {
-      debugLog(`Push messaging failed, going on without a push token: ${String(error)}`);
+      console.warn(`Push messaging skipped, going on without a push token: ${String(error)}`);
     }
   }
 
   async #requestPermission(push: PushMessagingPort): Promise<void> {
     try {
-      await withTimeout(push.requestPermission(), this.#permissionTimeoutMs, 'Permission');
+      await push.requestPermission();
     } catch (error) {
       debugLog(`Notification permission request failed: ${String(error)}`);
     }
@@ -141,7 +139,7 @@ export class NotificationService {
       );
       this.#isSetUp = true;
     } catch (error) {
-      debugLog(`Local notifications could not be set up: ${String(error)}`);
+      console.warn(`Local notifications skipped, they could not be set up: ${String(error)}`);
     }
   }
 

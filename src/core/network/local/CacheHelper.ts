@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorPreferenceStore } from './capacitorPreferenceStore';
-import type { PreferenceKey, Preferences } from './preferenceKeys';
+import { PreferenceKeys, type PreferenceKey, type Preferences } from './preferenceKeys';
 import type { PreferenceStorePort, PreferenceValue, SecureStorePort } from './storePorts';
 
 export type { PreferenceValue } from './storePorts';
@@ -75,7 +75,7 @@ export class CacheHelper {
 
   /** Whether the shopper counts as logged in: "isLogin" is true (absent counts as false). */
   static isLoggedIn(): boolean {
-    return CacheHelper.getData('isLogin') === true;
+    return CacheHelper.getData(PreferenceKeys.isLogin) === true;
   }
 
   /** Visible to `getData` at once; the promise settles when the device has it. */

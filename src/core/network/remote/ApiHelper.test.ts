@@ -8,9 +8,9 @@ import {
   expect,
   it,
   vi,
-  type MockInstance,
+  type Mock,
 } from 'vitest';
-import { CustomToast } from '@/core/components/CustomToast';
+import { connectRequestToast } from '@/core/network/errors/requestToast';
 import { ServerException } from '@/core/network/errors/ServerException';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
@@ -20,7 +20,7 @@ import { ApiHelper } from './ApiHelper';
 
 const timeoutMs = 300;
 let server: TestServer;
-let errorToast: MockInstance<(message: string) => void>;
+let errorToast: Mock<(message: string) => void>;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -35,7 +35,8 @@ beforeEach(async () => {
     secure: new MemorySecureStore(),
   });
   ApiHelper.init({ baseUrl: server.baseUrl, timeoutMs });
-  errorToast = vi.spyOn(CustomToast, 'showErrorToast').mockImplementation(() => {});
+  errorToast = vi.fn();
+  connectRequestToast({ showErrorToast: errorToast });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

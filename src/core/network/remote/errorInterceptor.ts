@@ -1,15 +1,15 @@
 import { isAxiosError } from 'axios';
-import { CustomToast } from '@/core/components/CustomToast';
+import { FailureTexts } from '@/core/network/errors/failureTexts';
+import { showRequestErrorToast } from '@/core/network/errors/requestToast';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
-
-const unknownErrorText = 'حدث خطأ غير معروف';
+import { PreferenceKeys } from '@/core/network/local/preferenceKeys';
 
 function messageOf(body: unknown): string {
   if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
     const message: unknown = (body as Record<string, unknown>).message;
     if (typeof message === 'string') return message;
   }
-  return unknownErrorText;
+  return FailureTexts.unknown;
 }
 
 function startWrite(write: () => Promise<unknown>): void {
@@ -30,7 +30,7 @@ function reportWriteFailure(error: unknown): void {
  */
 function clearStoredLogin(): void {
   startWrite(() => CacheHelper.saveSecureString(''));
-  startWrite(() => CacheHelper.removeData('isLogin'));
+  startWrite(() => CacheHelper.removeData(PreferenceKeys.isLogin));
 }
 
 /** The error hook: runs for every failed request before the failure reaches the operation. */
@@ -38,7 +38,7 @@ export function errorInterceptor(error: unknown): Promise<never> {
   if (isAxiosError(error) && error.response) {
     const { status, data } = error.response;
     if (status === 403) {
-      CustomToast.showErrorToast(messageOf(data));
+      showRequestErrorToast(messageOf(data));
       clearStoredLogin();
     } else if (status === 401) {
       clearStoredLogin();

@@ -59,7 +59,7 @@ describe('getAllAddress', () => {
     server.on('GET', listPath, { json: threeAddresses });
     await manager.getAllAddress();
 
-    expect(recorded.names()).toEqual(['AllAddressLoadingState', 'AllAddressSuccessState']);
+    expect(recorded.kinds()).toEqual(['AllAddressLoadingState', 'AllAddressSuccessState']);
     expect(ids(manager)).toEqual([5, 7, 9]);
     expect(manager.allAddressModel?.data[1]?.addressLine2).toBeNull();
     expect(manager.allAddressModel?.data[0]).toMatchObject({
@@ -85,8 +85,8 @@ describe('getAllAddress', () => {
     server.on('GET', listPath, reply);
     await manager.getAllAddress();
 
-    expect(recorded.names()).toEqual(['AllAddressLoadingState', 'AllAddressErrorState']);
-    expect(recorded.states.at(-1)).toEqual({ message });
+    expect(recorded.kinds()).toEqual(['AllAddressLoadingState', 'AllAddressErrorState']);
+    expect(recorded.states.at(-1)).toMatchObject({ message });
     expect(ids(manager)).toEqual([5, 7, 9]);
   });
 });
@@ -118,7 +118,7 @@ describe.each([
     server.on(method, path, { json: { whatever: 1 } });
     await run(manager);
 
-    expect(recorded.names()).toEqual(states);
+    expect(recorded.kinds()).toEqual(states);
     const request = server.last(method, path)!;
     expect(request.text).toBe(fieldsBody);
     expect(request.headers.authorization).toBe('Bearer tok-7');
@@ -138,8 +138,8 @@ describe.each([
     server.on(method, path, reply);
     await run(manager);
 
-    expect(recorded.names()).toEqual([states[0], errorState]);
-    expect(recorded.states.at(-1)).toEqual({ message });
+    expect(recorded.kinds()).toEqual([states[0], errorState]);
+    expect(recorded.states.at(-1)).toMatchObject({ message });
   });
 });
 
@@ -152,7 +152,7 @@ describe('deleteAddress', () => {
 
     expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([`DELETE ${listPath}/7`]);
     expect(server.last('DELETE', `${listPath}/7`)?.headers.authorization).toBe('Bearer tok-7');
-    expect(recorded.names()).toEqual(['DeleteAddressSuccessState']);
+    expect(recorded.kinds()).toEqual(['DeleteAddressSuccessState']);
     expect(ids(manager)).toEqual([5, 9]);
   });
 
@@ -161,7 +161,7 @@ describe('deleteAddress', () => {
     server.on('DELETE', `${listPath}/7`, { json: {} });
     await manager.deleteAddress(7);
     expect(ids(manager)).toEqual([]);
-    expect(manager.state.constructor.name).toBe('DeleteAddressSuccessState');
+    expect(manager.state.kind).toBe('DeleteAddressSuccessState');
   });
 
   it.each<[string, Reply]>([
@@ -171,7 +171,7 @@ describe('deleteAddress', () => {
     const manager = await holding();
     server.on('DELETE', `${listPath}/7`, reply);
     await manager.deleteAddress(7);
-    expect(manager.state.constructor.name).toBe('DeleteAddressErrorState');
+    expect(manager.state.kind).toBe('DeleteAddressErrorState');
     expect(ids(manager)).toEqual([5, 7, 9]);
   });
 
@@ -180,7 +180,7 @@ describe('deleteAddress', () => {
     server.on('DELETE', `${listPath}/7`, { json: {} });
     await manager.deleteAddress(7);
     expect(server.requests).toHaveLength(1);
-    expect(manager.state.constructor.name).toBe('DeleteAddressErrorState');
+    expect(manager.state.kind).toBe('DeleteAddressErrorState');
   });
 });
 
@@ -196,8 +196,8 @@ describe('activeAddress', () => {
     const request = server.last('PUT', path)!;
     expect(request.text).toBe('');
     expect(request.headers.authorization).toBe('Bearer tok-7');
-    expect(recorded.names()).toEqual(['ActiveAddressLoadingState', 'ActiveAddressSuccessState']);
-    expect(recorded.states[0]).toEqual({ id: 7 });
+    expect(recorded.kinds()).toEqual(['ActiveAddressLoadingState', 'ActiveAddressSuccessState']);
+    expect(recorded.states[0]).toMatchObject({ id: 7 });
     expect(marks(manager)).toEqual([0, 1, 0]);
     expect(CustomToast.showSuccessToast).toHaveBeenCalledWith('تم تحديد العنوان كالنشط بنجاح');
   });
@@ -206,7 +206,7 @@ describe('activeAddress', () => {
     const manager = await holding();
     server.on('PUT', `${listPath}/42/active`, { json: {} });
     await manager.activeAddress(42);
-    expect(manager.state.constructor.name).toBe('ActiveAddressSuccessState');
+    expect(manager.state.kind).toBe('ActiveAddressSuccessState');
     expect(marks(manager)).toEqual([0, 0, 0]);
   });
 
@@ -225,8 +225,8 @@ describe('activeAddress', () => {
     server.on('PUT', path, reply);
     await manager.activeAddress(7);
 
-    expect(manager.state).toEqual({ message });
-    expect(manager.state.constructor.name).toBe('ActiveAddressErrorState');
+    expect(manager.state).toMatchObject({ message });
+    expect(manager.state.kind).toBe('ActiveAddressErrorState');
     expect(manager.allAddressModel).toBe(before);
     expect(CustomToast.showSuccessToast).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 import { CustomToast } from '@/core/components/CustomToast';
-import { descriptionOf, messageOf } from '@/core/network/errors';
+import { descriptionOf, FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
 import { StateHolder } from '@/core/state';
@@ -33,8 +33,6 @@ function activationPath(id: number): string {
   return `${itemPath(id)}/active`;
 }
 
-const unexpectedFailure = 'حدث خطا غير متوقع';
-const activationFailure = 'حدث خطأ غير متوقع';
 const activated = 'تم تحديد العنوان كالنشط بنجاح';
 
 /** Thrown when the server carried out a change to a list the manager does not hold. */
@@ -84,7 +82,7 @@ export class AddressManager extends StateHolder<AddressState> {
       this.allAddressModel = AllAddressModel.fromJson(response.data);
       this.emit(new AllAddressSuccessState());
     } catch (error) {
-      this.emit(new AllAddressErrorState(messageOf(error, unexpectedFailure)));
+      this.emit(new AllAddressErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
     }
   }
 
@@ -94,7 +92,7 @@ export class AddressManager extends StateHolder<AddressState> {
       await ApiHelper.post(listPath, { authorization: bearer(), data: bodyOf(address) });
       this.emit(new AddAddressSuccessState());
     } catch (error) {
-      this.emit(new AddAddressErrorState(messageOf(error, unexpectedFailure)));
+      this.emit(new AddAddressErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
     }
   }
 
@@ -133,7 +131,7 @@ export class AddressManager extends StateHolder<AddressState> {
       CustomToast.showSuccessToast(activated);
       this.emit(new ActiveAddressSuccessState());
     } catch (error) {
-      this.emit(new ActiveAddressErrorState(messageOf(error, activationFailure)));
+      this.emit(new ActiveAddressErrorState(messageOf(error, FailureTexts.unexpected)));
     }
   }
 }

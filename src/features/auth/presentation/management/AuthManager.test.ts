@@ -268,7 +268,7 @@ describe.each(cases)('$operation', (c) => {
     const { manager, recorded } = prepared({ json: c.answer });
     await c.run(manager);
 
-    expect(recorded.names()).toEqual(c.states);
+    expect(recorded.kinds()).toEqual(c.states);
     const request = server.last(c.method, c.path)!;
     expect(request.headers.authorization).toBe(c.authorization);
     if (c.body !== undefined) expect(request.text).toBe(c.body);
@@ -292,7 +292,7 @@ describe.each(cases)('$operation', (c) => {
     const { manager, recorded } = prepared(reply);
     await expect(c.run(manager)).resolves.toBeUndefined();
 
-    expect(recorded.names()).toEqual([c.states[0], c.errorState]);
+    expect(recorded.kinds()).toEqual([c.states[0], c.errorState]);
     const error = recorded.states.at(-1) as { message?: string };
     if (c.fallback === null) expect(error).not.toHaveProperty('message');
     else expect(error.message).toBe(message);
@@ -311,9 +311,7 @@ describe('profile answers', () => {
     server.on('GET', 'v1/usermanagement/auth/me', { json: envelope({ ...profile, ...change }) });
     await manager.getMyData();
 
-    expect(manager.state.constructor.name).toBe(
-      readable ? 'MyDataSuccessState' : 'MyDataErrorState',
-    );
+    expect(manager.state.kind).toBe(readable ? 'MyDataSuccessState' : 'MyDataErrorState');
     if (readable) {
       const data = manager.myDataModel!.data;
       expect([data.governorateId, data.directorateId]).toEqual([
@@ -336,9 +334,7 @@ describe('registration dates', () => {
     });
     await manager.userSignUp(signUpForm);
 
-    expect(manager.state.constructor.name).toBe(
-      readable ? 'SignUpSuccessState' : 'SignUpErrorState',
-    );
+    expect(manager.state.kind).toBe(readable ? 'SignUpSuccessState' : 'SignUpErrorState');
     expect(secure.entries.get('token')).toBe(readable ? 'tok-signup' : undefined);
   });
 });
@@ -359,7 +355,7 @@ describe('directorates of a governorate no longer chosen', () => {
     await earlier;
 
     expect(manager.allDirectorateModel?.data).toEqual([new Datum(20, 'جديدة')]);
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'GetAllDirectorateLoadingState',
       'GetAllDirectorateLoadingState',
       'GetAllDirectorateSuccessState',
@@ -378,7 +374,7 @@ describe('directorates of a governorate no longer chosen', () => {
     await manager.getAllDirectorate(2);
     await earlier;
 
-    expect(manager.state.constructor.name).toBe('GetAllDirectorateSuccessState');
+    expect(manager.state.kind).toBe('GetAllDirectorateSuccessState');
   });
 });
 
@@ -399,7 +395,7 @@ describe('togglePasswordVisibility', () => {
     manager.togglePasswordVisibility('password');
     expect(manager.passwordVisible.password).toBe(false);
     expect(manager.passwordIcon.password).toBe(passwordHiddenIcon);
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'PasswordVisibilityChangedState',
       'PasswordVisibilityChangedState',
     ]);

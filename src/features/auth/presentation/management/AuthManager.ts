@@ -1,9 +1,10 @@
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { messageOf } from '@/core/network/errors';
+import { FailureTexts, messageOf } from '@/core/network/errors';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
+import { PreferenceKeys } from '@/core/network/local/preferenceKeys';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer, session } from '@/core/session';
-import { StateHolder } from '@/core/state';
+import { NewestRequestGate, StateHolder } from '@/core/state';
 import {
   AllDirectorateModel,
   AllGovernorateModel,
@@ -53,13 +54,8 @@ const paths = {
   isolations: 'location/isolation',
 } as const;
 
-const isLoginKey = 'isLogin';
 /** The server's fixed identifier of this client application. */
 const applicationId = 2;
-
-const loginFailure = 'حدث خطأ أثناء غير متوقع';
-const signUpFailure = 'حدث خطأ غير متوقع';
-const unexpectedFailure = 'حدث خطا غير متوقع';
 
 /** The password fields of the login, sign-up and profile forms; the forms share their flags. */
 export type PasswordKey = 'oldPassword' | 'password' | 'confirmPassword';
@@ -71,7 +67,7 @@ export const passwordHiddenIcon: Icon = eyeOffOutline;
 
 function markLoggedIn(): void {
   // NOTE: not awaited; screens read the in-memory copy, which has the flag at once.
-  CacheHelper.saveData(isLoginKey, true).catch(() => undefined);
+  CacheHelper.saveData(PreferenceKeys.isLogin, true).catch(() => undefined);
 }
 
 export interface SignUpForm {
@@ -119,8 +115,8 @@ export class AuthManager extends StateHolder<AuthState> {
   allGovernorateModel: AllGovernorateModel | null = null;
   allDirectorateModel: AllDirectorateModel | null = null;
 
-  /** Counts directorate requests: only the answer for the latest chosen governorate counts. */
-  #directorateRequests = 0;
+  /** Only the answer for the latest chosen governorate counts. */
+  readonly #directorates = new NewestRequestGate();
 
   constructor() {
     super(new LoginInitState());
@@ -140,7 +136,7 @@ export class AuthManager extends StateHolder<AuthState> {
       markLoggedIn();
       this.emit(new LoginSuccessState(model));
     } catch (error) {
-      this.emit(new LoginErrorState(messageOf(error, loginFailure)));
+      this.emit(new LoginErrorState(messageOf(error, FailureTexts.login)));
     }
   }
 
@@ -169,7 +165,7 @@ export class AuthManager extends StateHolder<AuthState> {
       markLoggedIn();
       this.emit(new SignUpSuccessState());
     } catch (error) {
-      this.emit(new SignUpErrorState(messageOf(error, signUpFailure)));
+      this.emit(new SignUpErrorState(messageOf(error, FailureTexts.unexpected)));
     }
   }
 
@@ -204,7 +200,9 @@ export class AuthManager extends StateHolder<AuthState> {
       });
       this.emit(new ChangProfileSuccessDataState());
     } catch (error) {
-      this.emit(new ChangProfileErrorDataState(messageOf(error, unexpectedFailure)));
+      this.emit(
+        new ChangProfileErrorDataState(messageOf(error, FailureTexts.unexpectedWithoutHamza)),
+      );
     }
   }
 
@@ -215,7 +213,7 @@ export class AuthManager extends StateHolder<AuthState> {
       await ApiHelper.post(paths.logout, { authorization: bearer() });
       this.emit(new LogOutSuccessState());
     } catch (error) {
-      this.emit(new LogOutErrorState(messageOf(error, unexpectedFailure)));
+      this.emit(new LogOutErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
     }
   }
 
@@ -236,21 +234,21 @@ export class AuthManager extends StateHolder<AuthState> {
    * asked for is dropped, so a slow answer never fills the list of the newer choice.
    */
   async getAllDirectorate(governorateId: number): Promise<void> {
-    const request = ++this.#directorateRequests;
-    const isLatest = () => request === this.#directorateRequests;
-    this.emit(new GetAllDirectorateLoadingState());
-    try {
-      const response = await ApiHelper.get(paths.directorates, {
-        authorization: bearer(),
-        queryParameters: { governorate_id: governorateId },
-      });
-      const model = AllDirectorateModel.fromJson(response.data);
-      if (!isLatest()) return;
-      this.allDirectorateModel = model;
-      this.emit(new GetAllDirectorateSuccessState());
-    } catch {
-      if (isLatest()) this.emit(new GetAllDirectorateErrorState());
-    }
+    await this.#directorates.run({
+      onStart: () => this.emit(new GetAllDirectorateLoadingState()),
+      fetch: async () => {
+        const response = await ApiHelper.get(paths.directorates, {
+          authorization: bearer(),
+          queryParameters: { governorate_id: governorateId },
+        });
+        return AllDirectorateModel.fromJson(response.data);
+      },
+      onAnswer: (model) => {
+        this.allDirectorateModel = model;
+        this.emit(new GetAllDirectorateSuccessState());
+      },
+      onFailure: () => this.emit(new GetAllDirectorateErrorState()),
+    });
   }
 
   /** Only reports whether the isolations could be fetched and read; no screen shows them. */

@@ -68,7 +68,7 @@ describe('cart lines', () => {
     const recorded = recordStates(cart);
     cart.getAllCart();
 
-    expect(recorded.names()).toEqual(['AllCartLoadingDataState', 'AllCartSuccessDataState']);
+    expect(recorded.kinds()).toEqual(['AllCartLoadingDataState', 'AllCartSuccessDataState']);
     expect(cart.cartItems?.[1]).toBe(box.values[1]);
     expect(cart.totalAmount).toBe(1500);
   });
@@ -79,8 +79,10 @@ describe('cart lines', () => {
     });
     const recorded = recordStates(cart);
     cart.getAllCart();
-    expect(recorded.names()).toEqual(['AllCartLoadingDataState', 'AllCartErrorDataState']);
-    expect(recorded.states[1]).toEqual({ message: 'the record store "cart_box" is not open' });
+    expect(recorded.kinds()).toEqual(['AllCartLoadingDataState', 'AllCartErrorDataState']);
+    expect(recorded.states[1]).toMatchObject({
+      message: 'the record store "cart_box" is not open',
+    });
   });
 
   it('adds a new line at 3 × 333.5 = 1000 and writes it to the file', async () => {
@@ -88,7 +90,7 @@ describe('cart lines', () => {
     const recorded = recordStates(cart);
     await cart.addToCart(cartLine({ id: 9, price: 333.5, quantity: 3, totalPrice: 0 }));
 
-    expect(recorded.names()).toEqual(['AddToCartLoadingDataState', 'AddToCartSuccessDataState']);
+    expect(recorded.kinds()).toEqual(['AddToCartLoadingDataState', 'AddToCartSuccessDataState']);
     expect(CustomToast.showSuccessToast).toHaveBeenCalledWith('تم إضافة المنتج إلى السلة');
     cart.getAllCart();
     expect(cart.totalAmount).toBe(1000);
@@ -103,7 +105,7 @@ describe('cart lines', () => {
     const recorded = recordStates(cart);
     await cart.addToCart(cartLine({ id: 5, productName: 'اسم آخر', price: 999, quantity: 3 }));
 
-    expect(recorded.names()).toEqual(['AddToCartLoadingDataState', 'AddToCartSuccessDataState']);
+    expect(recorded.kinds()).toEqual(['AddToCartLoadingDataState', 'AddToCartSuccessDataState']);
     expect(CustomToast.showSuccessToast).toHaveBeenCalledWith('تم تحديث الكمية في السلة');
     expect(cart.cartItems).toHaveLength(2);
     expect(cart.cartItems?.[0]).toMatchObject({ productName: 'بطاطس', price: 120, quantity: 5 });
@@ -115,7 +117,7 @@ describe('cart lines', () => {
     const cart = manager();
     const recorded = recordStates(cart);
     await cart.addToCart(cartLine());
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'AddToCartLoadingDataState',
       'AddToCartSuccessDataState',
       'AddToCartErrorDataState',
@@ -128,12 +130,12 @@ describe('cart lines', () => {
     const cart = await loaded(cartLine({ id: 1, price: 333.5, quantity: 1 }), cartLine({ id: 2 }));
     const recorded = recordStates(cart);
     cart.decreaseQuantity(0);
-    expect(recorded.names()).toEqual([]);
+    expect(recorded.kinds()).toEqual([]);
 
     cart.increaseQuantity(0);
     cart.increaseQuantity(0);
     cart.decreaseQuantity(0);
-    expect(recorded.names()).toEqual(['IncrementState', 'IncrementState', 'DecrementState']);
+    expect(recorded.kinds()).toEqual(['IncrementState', 'IncrementState', 'DecrementState']);
     expect(cart.cartItems?.[0]).toMatchObject({ quantity: 2, totalPrice: 667 });
     expect(cart.totalAmount).toBe(667 + 500);
     await box.flush();
@@ -145,7 +147,7 @@ describe('cart lines', () => {
     const recorded = recordStates(cart);
     cart.removeCartLine(0);
 
-    expect(recorded.names()).toEqual(['AllCartSuccessDataState']);
+    expect(recorded.kinds()).toEqual(['AllCartSuccessDataState']);
     expect(cart.cartItems?.map((line) => line.id)).toEqual([2]);
     expect(cart.totalAmount).toBe(40);
     await box.flush();
@@ -158,7 +160,7 @@ describe('cart lines', () => {
     const recorded = recordStates(cart);
     await cart.clearCart();
 
-    expect(recorded.names()).toEqual(['ClearCartLoadingState', 'ClearCartSuccessState']);
+    expect(recorded.kinds()).toEqual(['ClearCartLoadingState', 'ClearCartSuccessState']);
     expect(cart.cartItems).toEqual([]);
     expect(cart.totalAmount).toBe(0);
     expect(cart.deliveryPriceTotal).toBe(200);
@@ -177,7 +179,7 @@ describe('cart lines', () => {
     secondCart.removeCartLine(0);
     await secondCart.clearCart();
 
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'AddToCartLoadingDataState',
       'AddToCartErrorDataState',
       'ClearCartLoadingState',
@@ -202,14 +204,13 @@ describe('discount', () => {
     const cart = manager();
     const loading: boolean[] = [];
     cart.subscribe((state) => {
-      if (state.constructor.name === 'DiscountUpdateLoadingState')
-        loading.push(cart.isDiscountLoading);
+      if (state.kind === 'DiscountUpdateLoadingState') loading.push(cart.isDiscountLoading);
     });
     const recorded = recordStates(cart);
     server.on('POST', discountPath, { json: discountBody('percentage', '10') });
     await cart.checkDiscount('FRESH');
 
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'DiscountLoadingState',
       'DiscountUpdateLoadingState',
       'DiscountSuccessState',
@@ -282,13 +283,13 @@ describe('discount', () => {
     const recorded = recordStates(cart);
     await cart.checkDiscount('OTHER');
 
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'DiscountLoadingState',
       'DiscountUpdateLoadingState',
       'DiscountErrorState',
       'DiscountUpdateLoadingState',
     ]);
-    expect(recorded.states[2]).toEqual({ message });
+    expect(recorded.states[2]).toMatchObject({ message });
     expect(cart.isDiscountLoading).toBe(false);
     expect(cart.calculateDiscount(1000)).toBe(100);
   });
@@ -306,7 +307,7 @@ describe('getDeliveryPrice', () => {
 
     expect(server.last('POST', deliveryPath)?.text).toBe(body);
     expect(server.last('POST', deliveryPath)?.headers.authorization).toBe('Bearer tok-3');
-    expect(recorded.names()).toEqual(['DeliveryPriceLoadingState', 'DeliveryPriceSuccessState']);
+    expect(recorded.kinds()).toEqual(['DeliveryPriceLoadingState', 'DeliveryPriceSuccessState']);
     expect(cart.deliveryPriceTotal).toBe(200);
   });
 
@@ -323,7 +324,7 @@ describe('getDeliveryPrice', () => {
     const recorded = recordStates(cart);
     await cart.getDeliveryPrice({ finalTotal: 900 });
 
-    expect(recorded.names()).toEqual(['DeliveryPriceLoadingState', 'DeliveryPriceErrorState']);
+    expect(recorded.kinds()).toEqual(['DeliveryPriceLoadingState', 'DeliveryPriceErrorState']);
     expect(cart.deliveryPriceTotal).toBe(200);
   });
 });
@@ -340,7 +341,7 @@ describe('getPaymentMethod', () => {
     server.on('GET', methodsPath, { json: methods });
     await cart.getPaymentMethod();
 
-    expect(recorded.names()).toEqual(['PaymentMethodLoadingState', 'PaymentMethodSuccessState']);
+    expect(recorded.kinds()).toEqual(['PaymentMethodLoadingState', 'PaymentMethodSuccessState']);
     expect(cart.paymentMethodsModel?.data).toEqual([
       { id: 3, name: 'الدفع عند الاستلام' },
       { id: 1, name: 'المحفظة' },
@@ -363,8 +364,8 @@ describe('getPaymentMethod', () => {
     const recorded = recordStates(cart);
     await cart.getPaymentMethod();
 
-    expect(recorded.names()).toEqual(['PaymentMethodLoadingState', 'PaymentMethodErrorState']);
-    expect(recorded.states[1]).toEqual({ message });
+    expect(recorded.kinds()).toEqual(['PaymentMethodLoadingState', 'PaymentMethodErrorState']);
+    expect(recorded.states[1]).toMatchObject({ message });
     expect(cart.paymentMethodsModel?.data).toHaveLength(2);
   });
 });
@@ -426,7 +427,7 @@ describe('confirmOrder', () => {
     });
     await cleared;
 
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'OrderConfirmationLoadingState',
       'OrderConfirmationSuccessState',
       'ClearCartLoadingState',
@@ -461,11 +462,11 @@ describe('confirmOrder', () => {
     const recorded = recordStates(cart);
     await cart.confirmOrder({ code: '', note: '', deliveryMethod: 'now', paymentMethod: 3 });
 
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'OrderConfirmationLoadingState',
       'OrderConfirmationErrorState',
     ]);
-    expect(recorded.states[1]).toEqual({ message });
+    expect(recorded.states[1]).toMatchObject({ message });
     expect(box.length).toBe(1);
   });
 
@@ -506,11 +507,11 @@ describe('confirmOrder', () => {
     const recorded = recordStates(secondCart);
     await secondCart.confirmOrder({ code: '', note: '', deliveryMethod: 'now', paymentMethod: 3 });
 
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'OrderConfirmationLoadingState',
       'OrderConfirmationErrorState',
     ]);
-    expect(recorded.states[1]).toEqual({ message: cartOpenElsewhereMessage });
+    expect(recorded.states[1]).toMatchObject({ message: cartOpenElsewhereMessage });
     expect(server.last('POST', orderPath)).toBeUndefined();
     expect(CustomToast.showSuccessToast).not.toHaveBeenCalled();
     expect(secondCart.cartItems).toHaveLength(2);

@@ -1,7 +1,7 @@
 import { CustomToast } from '@/core/components/CustomToast';
 import { BoxHeldElsewhereError, type Box } from '@/core/network/local/box';
 import { cartBox as openCartBox } from '@/features/cart/data/cartBox';
-import { descriptionOf, messageOf } from '@/core/network/errors';
+import { descriptionOf, FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
 import { StateHolder } from '@/core/state';
@@ -47,9 +47,7 @@ const orderPath = 'v1/zorvia/order';
 
 const quantityUpdated = 'تم تحديث الكمية في السلة';
 const productAdded = 'تم إضافة المنتج إلى السلة';
-const unexpectedFailure = 'حدث خطا غير متوقع';
 const orderConfirmed = 'تم تأكيد الطلب بنجاح';
-const orderFailedPrefix = 'حدث خطأ أثناء تأكيد الطلب: ';
 /** Why a tab that only reads the cart places no order. */
 export const cartOpenElsewhereMessage =
   'السلة مفتوحة في نافذة أخرى من التطبيق، أكمل طلبك من هناك أو أغلقها ثم أعد المحاولة';
@@ -213,7 +211,7 @@ export class CartManager extends StateHolder<CartState> {
       this.discountModel = DiscountModel.fromJson(response.data);
       this.emit(new DiscountSuccessState());
     } catch (error) {
-      this.emit(new DiscountErrorState(messageOf(error, unexpectedFailure)));
+      this.emit(new DiscountErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
     } finally {
       this.#setDiscountLoading(false);
     }
@@ -273,7 +271,7 @@ export class CartManager extends StateHolder<CartState> {
       this.paymentMethodsModel = PaymentMethodsModel.fromJson(response.data);
       this.emit(new PaymentMethodSuccessState());
     } catch (error) {
-      this.emit(new PaymentMethodErrorState(messageOf(error, unexpectedFailure)));
+      this.emit(new PaymentMethodErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
     }
   }
 
@@ -295,7 +293,7 @@ export class CartManager extends StateHolder<CartState> {
     } catch (error) {
       this.emit(
         new OrderConfirmationErrorState(
-          messageOf(error, `${orderFailedPrefix}${descriptionOf(error)}`),
+          messageOf(error, `${FailureTexts.orderConfirmationPrefix}${descriptionOf(error)}`),
         ),
       );
     }

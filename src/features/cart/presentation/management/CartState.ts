@@ -1,45 +1,100 @@
-export class CartInitState {}
-
-export class AllCartLoadingDataState {}
-export class AllCartSuccessDataState {}
-export class AllCartErrorDataState {
-  constructor(readonly message: string) {}
+import { FeatureState } from '@/core/state';
+export class CartInitState extends FeatureState<'cart'> {
+  readonly kind = 'CartInitState';
 }
 
-export class AddToCartLoadingDataState {}
-export class AddToCartSuccessDataState {}
-export class AddToCartErrorDataState {}
+export class AllCartLoadingDataState extends FeatureState<'cart'> {
+  readonly kind = 'AllCartLoadingDataState';
+}
+export class AllCartSuccessDataState extends FeatureState<'cart'> {
+  readonly kind = 'AllCartSuccessDataState';
+}
+export class AllCartErrorDataState extends FeatureState<'cart'> {
+  readonly kind = 'AllCartErrorDataState';
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
-export class IncrementState {}
-export class DecrementState {}
+export class AddToCartLoadingDataState extends FeatureState<'cart'> {
+  readonly kind = 'AddToCartLoadingDataState';
+}
+export class AddToCartSuccessDataState extends FeatureState<'cart'> {
+  readonly kind = 'AddToCartSuccessDataState';
+}
+export class AddToCartErrorDataState extends FeatureState<'cart'> {
+  readonly kind = 'AddToCartErrorDataState';
+}
 
-export class DiscountLoadingState {}
+export class IncrementState extends FeatureState<'cart'> {
+  readonly kind = 'IncrementState';
+}
+export class DecrementState extends FeatureState<'cart'> {
+  readonly kind = 'DecrementState';
+}
+
+export class DiscountLoadingState extends FeatureState<'cart'> {
+  readonly kind = 'DiscountLoadingState';
+}
 /** Emitted each time `isDiscountLoading` changes. */
-export class DiscountUpdateLoadingState {}
-export class DiscountSuccessState {}
-export class DiscountErrorState {
-  constructor(readonly message: string) {}
+export class DiscountUpdateLoadingState extends FeatureState<'cart'> {
+  readonly kind = 'DiscountUpdateLoadingState';
+}
+export class DiscountSuccessState extends FeatureState<'cart'> {
+  readonly kind = 'DiscountSuccessState';
+}
+export class DiscountErrorState extends FeatureState<'cart'> {
+  readonly kind = 'DiscountErrorState';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
-export class ClearCartLoadingState {}
-export class ClearCartSuccessState {}
-export class ClearCartErrorState {}
-
-export class OrderConfirmationLoadingState {}
-export class OrderConfirmationSuccessState {}
-export class OrderConfirmationErrorState {
-  constructor(readonly message: string) {}
+export class ClearCartLoadingState extends FeatureState<'cart'> {
+  readonly kind = 'ClearCartLoadingState';
+}
+export class ClearCartSuccessState extends FeatureState<'cart'> {
+  readonly kind = 'ClearCartSuccessState';
+}
+export class ClearCartErrorState extends FeatureState<'cart'> {
+  readonly kind = 'ClearCartErrorState';
 }
 
-export class PaymentMethodLoadingState {}
-export class PaymentMethodSuccessState {}
-export class PaymentMethodErrorState {
-  constructor(readonly message: string) {}
+export class OrderConfirmationLoadingState extends FeatureState<'cart'> {
+  readonly kind = 'OrderConfirmationLoadingState';
+}
+export class OrderConfirmationSuccessState extends FeatureState<'cart'> {
+  readonly kind = 'OrderConfirmationSuccessState';
+}
+export class OrderConfirmationErrorState extends FeatureState<'cart'> {
+  readonly kind = 'OrderConfirmationErrorState';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
-export class DeliveryPriceLoadingState {}
-export class DeliveryPriceSuccessState {}
-export class DeliveryPriceErrorState {}
+export class PaymentMethodLoadingState extends FeatureState<'cart'> {
+  readonly kind = 'PaymentMethodLoadingState';
+}
+export class PaymentMethodSuccessState extends FeatureState<'cart'> {
+  readonly kind = 'PaymentMethodSuccessState';
+}
+export class PaymentMethodErrorState extends FeatureState<'cart'> {
+  readonly kind = 'PaymentMethodErrorState';
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class DeliveryPriceLoadingState extends FeatureState<'cart'> {
+  readonly kind = 'DeliveryPriceLoadingState';
+}
+export class DeliveryPriceSuccessState extends FeatureState<'cart'> {
+  readonly kind = 'DeliveryPriceSuccessState';
+}
+export class DeliveryPriceErrorState extends FeatureState<'cart'> {
+  readonly kind = 'DeliveryPriceErrorState';
+}
 
 export type CartState =
   | CartInitState

@@ -47,7 +47,7 @@ describe('getAllFavorites', () => {
     servePages(1);
     await manager.getAllFavorites();
 
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'AllFavoriteLoadingDataState',
       'AllFavoriteSuccessDataState',
     ]);
@@ -71,7 +71,7 @@ describe('getAllFavorites', () => {
     const recorded = recordStates(manager);
     await manager.getAllFavorites({ isPagination: true });
 
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'AllFavoriteLoadingFromPaginationDataState',
       'AllFavoriteSuccessDataState',
     ]);
@@ -102,11 +102,11 @@ describe('getAllFavorites', () => {
     const recorded = recordStates(manager);
     await manager.getAllFavorites({ isPagination: true });
 
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'AllFavoriteLoadingFromPaginationDataState',
       'AllFavoriteErrorDataState',
     ]);
-    expect(recorded.states.at(-1)).toEqual({ message });
+    expect(recorded.states.at(-1)).toMatchObject({ message });
     expect(ids(manager)).toEqual([11, 12]);
     expect(manager.currentPage).toBe(2);
   });
@@ -152,7 +152,7 @@ describe('further-page triggers while the list is loading', () => {
 
     expect(ids(manager)).toEqual([11, 12]);
     expect(manager.currentPage).toBe(2);
-    expect(manager.state.constructor.name).toBe('AllFavoriteSuccessDataState');
+    expect(manager.state.kind).toBe('AllFavoriteSuccessDataState');
   });
 });
 
@@ -166,7 +166,7 @@ describe('toggleFavorite', () => {
     const request = server.last('POST', togglePath)!;
     expect(request.text).toBe('{"product_id":31,"status":0}');
     expect(request.headers.authorization).toBe('Bearer tok-7');
-    expect(recorded.names()).toEqual(['ToggletSuccessState']);
+    expect(recorded.kinds()).toEqual(['ToggletSuccessState']);
   });
 
   it.each<[string, Reply, string]>([
@@ -186,8 +186,8 @@ describe('toggleFavorite', () => {
     server.on('POST', togglePath, reply);
     await expect(manager.toggleFavorite(11, 1)).resolves.toBeUndefined();
 
-    expect(recorded.names()).toEqual(['AllFavoriteSuccessDataState', 'ToggletErrorState']);
-    expect(recorded.states.at(-1)).toEqual({ message });
+    expect(recorded.kinds()).toEqual(['AllFavoriteSuccessDataState', 'ToggletErrorState']);
+    expect(recorded.states.at(-1)).toMatchObject({ message });
     expect(manager.allFavoritesModel).toBe(held);
   });
 });

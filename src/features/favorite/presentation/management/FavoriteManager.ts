@@ -1,4 +1,4 @@
-import { messageOf } from '@/core/network/errors';
+import { FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
 import { PagedListGate, StateHolder } from '@/core/state';
@@ -20,7 +20,6 @@ const paths = {
 } as const;
 
 const pageSize = 10;
-const unexpectedFailure = 'حدث خطأ غير متوقع';
 
 /** 1 marks a product as a favourite, 0 removes the mark. */
 export type FavoriteMark = 0 | 1;
@@ -43,29 +42,28 @@ export class FavoriteManager extends StateHolder<FavoriteState> {
    * appended twice; the answer of a load that a first load superseded is dropped.
    */
   async getAllFavorites({ isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
-    const ticket = this.#listGate.begin(isPagination);
-    if (ticket === null) return;
-    this.emit(
-      isPagination
-        ? new AllFavoriteLoadingFromPaginationDataState()
-        : new AllFavoriteLoadingDataState(),
-    );
-    try {
-      const response = await ApiHelper.get(paths.list, {
-        authorization: bearer(),
-        queryParameters: { current_page: this.currentPage, per_page: pageSize },
-      });
-      const page = AllFavoritesModel.fromJson(response.data);
-      if (!this.#listGate.isCurrent(ticket)) return;
-      this.allFavoritesModel = this.allFavoritesModel?.appendPage(page) ?? page;
-      this.currentPage += 1;
-      this.emit(new AllFavoriteSuccessDataState());
-    } catch (error) {
-      if (!this.#listGate.isCurrent(ticket)) return;
-      this.emit(new AllFavoriteErrorDataState(messageOf(error, unexpectedFailure)));
-    } finally {
-      this.#listGate.finish(ticket);
-    }
+    await this.#listGate.load(isPagination, {
+      onStart: () =>
+        this.emit(
+          isPagination
+            ? new AllFavoriteLoadingFromPaginationDataState()
+            : new AllFavoriteLoadingDataState(),
+        ),
+      fetch: async () => {
+        const response = await ApiHelper.get(paths.list, {
+          authorization: bearer(),
+          queryParameters: { current_page: this.currentPage, per_page: pageSize },
+        });
+        return AllFavoritesModel.fromJson(response.data);
+      },
+      onAnswer: (page) => {
+        this.allFavoritesModel = this.allFavoritesModel?.appendPage(page) ?? page;
+        this.currentPage += 1;
+        this.emit(new AllFavoriteSuccessDataState());
+      },
+      onFailure: (error) =>
+        this.emit(new AllFavoriteErrorDataState(messageOf(error, FailureTexts.unexpected))),
+    });
   }
 
   /**
@@ -82,7 +80,7 @@ export class FavoriteManager extends StateHolder<FavoriteState> {
       this.emit(new ToggletSuccessState());
     } catch (error) {
       this.emit(new AllFavoriteSuccessDataState());
-      this.emit(new ToggletErrorState(messageOf(error, unexpectedFailure)));
+      this.emit(new ToggletErrorState(messageOf(error, FailureTexts.unexpected)));
     }
   }
 }

@@ -82,7 +82,7 @@ describe.each([
     server.on('GET', path, { json: body });
     await run(manager);
 
-    expect(recorded.names()).toEqual(states);
+    expect(recorded.kinds()).toEqual(states);
     expect(held(manager)).toEqual(expected);
     const request = server.last('GET', path);
     expect(request?.rawQuery).toBe('');
@@ -116,7 +116,7 @@ describe.each([
       fc.asyncProperty(fc.jsonValue(), async (garbage) => {
         server.on('GET', path, { json: garbage });
         await expect(run(manager)).resolves.toBeUndefined();
-        expect(manager.state.constructor.name).toMatch(/(Success|Error)DataState$/);
+        expect(manager.state.kind).toMatch(/(Success|Error)DataState$/);
       }),
       { numRuns: 25 },
     );
@@ -139,7 +139,7 @@ describe('theme', () => {
     manager.initializeTheme();
 
     expect(manager.themeModeOption).toBe(ThemeModeOption[option]);
-    expect(recorded.names()).toEqual(['ChangeModeState']);
+    expect(recorded.kinds()).toEqual(['ChangeModeState']);
   });
 
   it('stores the chosen option at once and reads it back after a restart', async () => {
@@ -149,7 +149,7 @@ describe('theme', () => {
 
     expect(manager.themeModeOption).toBe(ThemeModeOption.dark);
     expect(CacheHelper.getData('themeMode')).toBe(2);
-    expect(recorded.names()).toEqual(['ChangeModeState']);
+    expect(recorded.kinds()).toEqual(['ChangeModeState']);
 
     await vi.waitFor(() => expect(preferences.entries.get('themeMode')).toBe(2));
     await CacheHelper.init({ preferences, secure: new MemorySecureStore() });
@@ -178,7 +178,7 @@ describe('sendComplaintOrSuggestion', () => {
     async (type) => {
       const { recorded, request, form } = await sent(type);
 
-      expect(recorded.names()).toEqual(['SuggestionLoadingState', 'SuggestionSuccessState']);
+      expect(recorded.kinds()).toEqual(['SuggestionLoadingState', 'SuggestionSuccessState']);
       expect(request.headers.authorization).toBe('Bearer tok-7');
       expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
       expect([...request.text.matchAll(/[\s;]name="([^"]+)"/g)].map((m) => m[1])).toEqual([
@@ -230,7 +230,7 @@ describe('HomeManager.create', () => {
 
     const manager = HomeManager.create();
     expect(manager.themeModeOption).toBe(ThemeModeOption.light);
-    expect(manager.state.constructor.name).toBe('BannerLoadingDataState');
+    expect(manager.state.kind).toBe('BannerLoadingDataState');
 
     await vi.waitFor(() => {
       expect(manager.allCategoryModel?.data).toHaveLength(2);
@@ -246,7 +246,7 @@ describe('HomeManager.create', () => {
 
   it('a plain constructor starts nothing', () => {
     const manager = new HomeManager();
-    expect(manager.state.constructor.name).toBe('HomeInitState');
+    expect(manager.state.kind).toBe('HomeInitState');
     expect(server.requests).toHaveLength(0);
   });
 });

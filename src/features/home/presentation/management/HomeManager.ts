@@ -1,6 +1,7 @@
 import { CustomToast } from '@/core/components/CustomToast';
-import { messageOf } from '@/core/network/errors';
+import { FailureTexts, messageOf } from '@/core/network/errors';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
+import { PreferenceKeys } from '@/core/network/local/preferenceKeys';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
 import { StateHolder } from '@/core/state';
@@ -33,12 +34,10 @@ const paths = {
   complaintOrSuggestion: 'v1/usermanagement/auth/complaint-suggestion',
 } as const;
 
-const themeModeKey = 'themeMode';
 /** The server's fixed identifier of this client application. */
 const applicationId = 2;
 export const screenshotFileName = 'feedback_screenshot.png';
 
-const unexpectedFailure = 'حدث خطا غير متوقع';
 const feedbackAccepted = 'تم الاضافة بنجاح نشكركم على مساعدتكم في تحسين خدماتنا';
 
 export type FeedbackType = 'complaint' | 'suggestion';
@@ -74,14 +73,14 @@ export class HomeManager extends StateHolder<HomeState> {
   }
 
   initializeTheme(): void {
-    this.themeModeOption = themeModeAt(CacheHelper.getData(themeModeKey));
+    this.themeModeOption = themeModeAt(CacheHelper.getData(PreferenceKeys.themeMode));
     this.emit(new ChangeModeState());
   }
 
   changeThemeMode(option: ThemeModeOption): void {
     this.themeModeOption = option;
     // NOTE: not awaited; a failed write goes unnoticed and the choice holds until the app closes.
-    CacheHelper.saveData(themeModeKey, option).catch(() => undefined);
+    CacheHelper.saveData(PreferenceKeys.themeMode, option).catch(() => undefined);
     this.emit(new ChangeModeState());
   }
 
@@ -92,7 +91,9 @@ export class HomeManager extends StateHolder<HomeState> {
       this.allCategoryModel = AllCategoryModel.fromJson(response.data);
       this.emit(new AllCategorySuccessDataState());
     } catch (error) {
-      this.emit(new AllCategoryErrorDataState(messageOf(error, unexpectedFailure)));
+      this.emit(
+        new AllCategoryErrorDataState(messageOf(error, FailureTexts.unexpectedWithoutHamza)),
+      );
     }
   }
 
@@ -103,7 +104,7 @@ export class HomeManager extends StateHolder<HomeState> {
       this.bannerModel = BannerModel.fromJson(response.data);
       this.emit(new BannerSuccessDataState());
     } catch (error) {
-      this.emit(new BannerErrorDataState(messageOf(error, unexpectedFailure)));
+      this.emit(new BannerErrorDataState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
     }
   }
 
@@ -138,7 +139,7 @@ export class HomeManager extends StateHolder<HomeState> {
       CustomToast.showSuccessToast(feedbackAccepted);
       this.emit(new SuggestionSuccessState());
     } catch (error) {
-      this.emit(new SuggestionErrorState(messageOf(error, unexpectedFailure)));
+      this.emit(new SuggestionErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
     }
   }
 }

@@ -36,7 +36,7 @@ describe('getAllNotification', () => {
     await manager.getAllNotification();
     await manager.getAllNotification({ isPagination: true });
 
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'NotificationLoadingState',
       'NotificationSuccessState',
       'NotificationLoadingFromPaginationState',
@@ -54,7 +54,7 @@ describe('getAllNotification', () => {
     server.on('GET', listPath, { json: page([], 1) });
     await manager.getAllNotification();
     expect(texts(manager)).toEqual([]);
-    expect(manager.state.constructor.name).toBe('NotificationSuccessState');
+    expect(manager.state.kind).toBe('NotificationSuccessState');
   });
 
   it.each<[string, Reply, string]>([
@@ -82,11 +82,11 @@ describe('getAllNotification', () => {
     const recorded = recordStates(manager);
     await manager.getAllNotification({ isPagination: true });
 
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'NotificationLoadingFromPaginationState',
       'NotificationErrorState',
     ]);
-    expect(recorded.states.at(-1)).toEqual({ message });
+    expect(recorded.states.at(-1)).toMatchObject({ message });
     expect(texts(manager)).toEqual(['1-a', '1-b']);
     expect(manager.currentPage).toBe(2);
   });

@@ -1,4 +1,4 @@
-import { messageOf } from '@/core/network/errors';
+import { FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
 import { PagedListGate, StateHolder } from '@/core/state';
@@ -14,7 +14,6 @@ import {
 
 const listPath = 'v1/usermanagement/auth/notification';
 const pageSize = 8;
-const unexpectedFailure = 'حدث خطأ غير متوقع';
 
 /** The notifications the server keeps for the shopper, page by page. */
 export class NotificationManager extends StateHolder<NotificationState> {
@@ -36,26 +35,27 @@ export class NotificationManager extends StateHolder<NotificationState> {
   async getAllNotification({
     isPagination = false,
   }: { isPagination?: boolean } = {}): Promise<void> {
-    const ticket = this.#listGate.begin(isPagination);
-    if (ticket === null) return;
-    this.emit(
-      isPagination ? new NotificationLoadingFromPaginationState() : new NotificationLoadingState(),
-    );
-    try {
-      const response = await ApiHelper.get(listPath, {
-        authorization: bearer(),
-        queryParameters: { current_page: this.currentPage, per_page: pageSize },
-      });
-      const page = NotificationModel.fromJson(response.data);
-      if (!this.#listGate.isCurrent(ticket)) return;
-      this.notificationModel = this.notificationModel?.appendPage(page) ?? page;
-      this.currentPage += 1;
-      this.emit(new NotificationSuccessState());
-    } catch (error) {
-      if (!this.#listGate.isCurrent(ticket)) return;
-      this.emit(new NotificationErrorState(messageOf(error, unexpectedFailure)));
-    } finally {
-      this.#listGate.finish(ticket);
-    }
+    await this.#listGate.load(isPagination, {
+      onStart: () =>
+        this.emit(
+          isPagination
+            ? new NotificationLoadingFromPaginationState()
+            : new NotificationLoadingState(),
+        ),
+      fetch: async () => {
+        const response = await ApiHelper.get(listPath, {
+          authorization: bearer(),
+          queryParameters: { current_page: this.currentPage, per_page: pageSize },
+        });
+        return NotificationModel.fromJson(response.data);
+      },
+      onAnswer: (page) => {
+        this.notificationModel = this.notificationModel?.appendPage(page) ?? page;
+        this.currentPage += 1;
+        this.emit(new NotificationSuccessState());
+      },
+      onFailure: (error) =>
+        this.emit(new NotificationErrorState(messageOf(error, FailureTexts.unexpected))),
+    });
   }
 }

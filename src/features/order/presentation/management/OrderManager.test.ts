@@ -74,7 +74,7 @@ describe('OrderManager.getAllOrders', () => {
 
     await manager.getAllOrders();
 
-    expect(recorded.names()).toEqual(['AllOrderLoadingState', 'AllOrderSuccessState']);
+    expect(recorded.kinds()).toEqual(['AllOrderLoadingState', 'AllOrderSuccessState']);
     const request = server.last('GET', listPath);
     expect(request?.rawQuery).toBe('current_page=1&per_page=8');
     expect(request?.headers.authorization).toBe('Bearer tok-7');
@@ -95,7 +95,7 @@ describe('OrderManager.getAllOrders', () => {
     await manager.getAllOrders({ isPagination: true });
     await manager.getAllOrders({ isPagination: true });
 
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'AllOrderLoadingFromPaginationState',
       'AllOrderSuccessState',
       'AllOrderLoadingFromPaginationState',
@@ -116,7 +116,7 @@ describe('OrderManager.getAllOrders', () => {
     await manager.getAllOrders();
     server.on('GET', listPath, pageOf());
     await manager.getAllOrders({ isPagination: true });
-    expect(manager.state.constructor.name).toBe('AllOrderSuccessState');
+    expect(manager.state.kind).toBe('AllOrderSuccessState');
     expect(idsOf(manager)).toEqual(['A1']);
   });
 
@@ -139,7 +139,7 @@ describe('OrderManager.getAllOrders', () => {
 
       await manager.getAllOrders({ isPagination: true });
 
-      expect(recorded.names()).toEqual([
+      expect(recorded.kinds()).toEqual([
         'AllOrderLoadingFromPaginationState',
         'AllOrderErrorState',
       ]);
@@ -164,7 +164,7 @@ describe('OrderManager.getAllOrders', () => {
     expect(server.requests).toHaveLength(2);
     expect(idsOf(manager)).toEqual(['A1', 'B1']);
     expect(manager.currentPage).toBe(3);
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'AllOrderLoadingFromPaginationState',
       'AllOrderSuccessState',
     ]);
@@ -185,7 +185,7 @@ describe('OrderManager.getAllOrders', () => {
 
     expect(idsOf(manager)).toEqual(['A1']);
     expect(manager.currentPage).toBe(2);
-    expect(manager.state.constructor.name).toBe('AllOrderSuccessState');
+    expect(manager.state.kind).toBe('AllOrderSuccessState');
   });
 });
 
@@ -197,7 +197,7 @@ describe('OrderManager.getOrderDetails', () => {
 
     await manager.getOrderDetails('ORD-17');
 
-    expect(recorded.names()).toEqual(['OrderDetailLoadingState', 'OrderDetailSuccessState']);
+    expect(recorded.kinds()).toEqual(['OrderDetailLoadingState', 'OrderDetailSuccessState']);
     expect(server.last('GET', `${listPath}/ORD-17`)?.headers.authorization).toBe('Bearer tok-7');
     expect(manager.orderDetailsModel?.data).toMatchObject({ id: 'ORD-17', discount: null });
   });
@@ -207,7 +207,7 @@ describe('OrderManager.getOrderDetails', () => {
     const manager = new OrderManager(fakeCamera().camera);
     await manager.getOrderDetails('A?x=1');
     expect(server.requests.map((r) => [r.path, r.rawQuery])).toEqual([[`${listPath}/A?x=1`, '']]);
-    expect(manager.state.constructor.name).toBe('OrderDetailSuccessState');
+    expect(manager.state.kind).toBe('OrderDetailSuccessState');
   });
 
   it.each([
@@ -232,7 +232,7 @@ describe('OrderManager.getOrderDetails', () => {
 
     await manager.getOrderDetails('ORD-17');
 
-    expect(recorded.names()).toEqual(['OrderDetailLoadingState', 'OrderDetailErrorState']);
+    expect(recorded.kinds()).toEqual(['OrderDetailLoadingState', 'OrderDetailErrorState']);
     expect(manager.state).toStrictEqual(new OrderDetailErrorState(message));
     expect(manager.orderDetailsModel).toBe(held);
   });
@@ -243,7 +243,7 @@ describe('OrderManager.getOrderDetails', () => {
     const manager = new OrderManager(fakeCamera().camera);
     await Promise.all([manager.getOrderDetails('OLD'), manager.getOrderDetails('NEW')]);
     expect(manager.orderDetailsModel?.data.id).toBe('NEW');
-    expect(manager.state.constructor.name).toBe('OrderDetailSuccessState');
+    expect(manager.state.kind).toBe('OrderDetailSuccessState');
   });
 });
 
@@ -260,7 +260,7 @@ describe('OrderManager.pickImage', () => {
 
       expect(sources).toEqual([source]);
       expect(manager.pickedImage).toBe(image);
-      expect(recorded.names()).toEqual(['ImagePickedState']);
+      expect(recorded.kinds()).toEqual(['ImagePickedState']);
     },
   );
 
@@ -289,7 +289,7 @@ describe('OrderManager.uploadDepositImage', () => {
 
     await manager.uploadDepositImage('ORD-17');
 
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'UploadDepositImageLoadingState',
       'UploadDepositImageSuccessState',
     ]);
@@ -311,7 +311,7 @@ describe('OrderManager.uploadDepositImage', () => {
     await manager.uploadDepositImage('ORD-17');
     const form = await formOf(server.last('POST', uploadPath)!);
     expect([...form.entries()]).toEqual([['order_id', 'ORD-17']]);
-    expect(manager.state.constructor.name).toBe('UploadDepositImageSuccessState');
+    expect(manager.state.kind).toBe('UploadDepositImageSuccessState');
   });
 
   it.each([
@@ -333,7 +333,7 @@ describe('OrderManager.uploadDepositImage', () => {
 
     await manager.uploadDepositImage('ORD-17');
 
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'UploadDepositImageLoadingState',
       'UploadDepositImageErrorState',
     ]);

@@ -1,9 +1,9 @@
-import { messageOf } from '@/core/network/errors';
+import { FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { PhotoUpload } from '@/core/network/remote/PhotoUpload';
 import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
-import { pickImageOrNull } from '@/core/platform/pickImageOrNull';
 import { bearer } from '@/core/session';
-import { PagedListGate, StateHolder } from '@/core/state';
+import { NewestRequestGate, PagedListGate, StateHolder } from '@/core/state';
 import { AllOrderModel } from '@/features/order/data/AllOrderModel';
 import { OrederDetailsModel } from '@/features/order/data/OrederDetailsModel';
 import {
@@ -31,28 +31,19 @@ const orderPaths = {
   depositReceipt: 'v1/zorvia/order/upload-deposit-receipt',
 } as const;
 
-const receiptFileName = 'transfer_image.jpg';
-
-const listFailureText = 'حدث خطأ غير متوقع';
-const detailsFailureText = 'حدث خطا غير متوقع';
-
 /** The user's orders: the paged list, one order's details and the deposit-receipt upload. */
 export class OrderManager extends StateHolder<OrderState> {
   /** The next page to ask for; screens set it back to 1 before a fresh load. */
   currentPage = 1;
   allOrderModel: AllOrderModel | null = null;
   orderDetailsModel: OrederDetailsModel | null = null;
-  /** The receipt photo picked last, kept until an upload of it succeeds. */
-  pickedImage: PickedImage | null = null;
-
-  readonly #camera: CameraPort;
+  readonly #receipt: PhotoUpload;
   readonly #listGate = new PagedListGate();
-  // Each details request takes a number; only the newest one's answer is applied.
-  #detailsRequest = 0;
+  readonly #details = new NewestRequestGate();
 
   constructor(camera: CameraPort) {
     super(new OrderInitState());
-    this.#camera = camera;
+    this.#receipt = new PhotoUpload(camera, orderPaths.depositReceipt, 'order_id');
   }
 
   /**
@@ -61,61 +52,64 @@ export class OrderManager extends StateHolder<OrderState> {
    * replaces whatever request is running, whose answer is then dropped.
    */
   async getAllOrders({ isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
-    const ticket = this.#listGate.begin(isPagination);
-    if (ticket === null) return;
-    this.emit(isPagination ? new AllOrderLoadingFromPaginationState() : new AllOrderLoadingState());
-    try {
-      const response = await ApiHelper.get(orderPaths.list, {
-        authorization: bearer(),
-        queryParameters: { current_page: this.currentPage, per_page: ordersPerPage },
-      });
-      const page = AllOrderModel.fromJson(response.data);
-      if (!this.#listGate.isCurrent(ticket)) return;
-      this.allOrderModel = this.allOrderModel ? this.allOrderModel.withPageAppended(page) : page;
-      this.currentPage += 1;
-      this.emit(new AllOrderSuccessState());
-    } catch (error) {
-      if (!this.#listGate.isCurrent(ticket)) return;
-      this.emit(new AllOrderErrorState(messageOf(error, listFailureText)));
-    } finally {
-      this.#listGate.finish(ticket);
-    }
+    await this.#listGate.load(isPagination, {
+      onStart: () =>
+        this.emit(
+          isPagination ? new AllOrderLoadingFromPaginationState() : new AllOrderLoadingState(),
+        ),
+      fetch: async () => {
+        const response = await ApiHelper.get(orderPaths.list, {
+          authorization: bearer(),
+          queryParameters: { current_page: this.currentPage, per_page: ordersPerPage },
+        });
+        return AllOrderModel.fromJson(response.data);
+      },
+      onAnswer: (page) => {
+        this.allOrderModel = this.allOrderModel?.withPageAppended(page) ?? page;
+        this.currentPage += 1;
+        this.emit(new AllOrderSuccessState());
+      },
+      onFailure: (error) =>
+        this.emit(new AllOrderErrorState(messageOf(error, FailureTexts.unexpected))),
+    });
   }
 
   /** Loads one order; an answer for an order asked for before the latest one is dropped. */
   async getOrderDetails(id: string): Promise<void> {
-    const request = ++this.#detailsRequest;
-    this.emit(new OrderDetailLoadingState());
-    try {
-      const response = await ApiHelper.get(orderPaths.details(id), { authorization: bearer() });
-      const details = OrederDetailsModel.fromJson(response.data);
-      if (request !== this.#detailsRequest) return;
-      this.orderDetailsModel = details;
-      this.emit(new OrderDetailSuccessState());
-    } catch (error) {
-      if (request !== this.#detailsRequest) return;
-      this.emit(new OrderDetailErrorState(messageOf(error, detailsFailureText)));
-    }
+    await this.#details.run({
+      onStart: () => this.emit(new OrderDetailLoadingState()),
+      fetch: async () => {
+        const response = await ApiHelper.get(orderPaths.details(id), { authorization: bearer() });
+        return OrederDetailsModel.fromJson(response.data);
+      },
+      onAnswer: (details) => {
+        this.orderDetailsModel = details;
+        this.emit(new OrderDetailSuccessState());
+      },
+      onFailure: (error) =>
+        this.emit(new OrderDetailErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza))),
+    });
+  }
+
+  /** The photo picked last, kept until an upload of it succeeds. */
+  get pickedImage(): PickedImage | null {
+    return this.#receipt.picked;
+  }
+
+  set pickedImage(image: PickedImage | null) {
+    this.#receipt.picked = image;
   }
 
   /** Keeps the photo the user picked; closing the picker, or one that fails, changes nothing. */
   async pickImage(source: ImageSource): Promise<void> {
-    const image = await pickImageOrNull(this.#camera, source);
-    if (!image) return;
-    this.pickedImage = image;
-    this.emit(new ImagePickedState());
+    if (await this.#receipt.pick(source)) this.emit(new ImagePickedState());
   }
 
   /** Sends the picked photo as the receipt of order `id`; without one, the form has the id alone. */
   async uploadDepositImage(id: string): Promise<void> {
-    const image = this.pickedImage;
     this.emit(new UploadDepositImageLoadingState());
     try {
-      const form = new FormData();
-      form.append('order_id', id);
-      if (image) form.append('image', await image.read(), receiptFileName);
-      await ApiHelper.post(orderPaths.depositReceipt, { authorization: bearer(), data: form });
-      if (this.pickedImage === image) this.pickedImage = null;
+      await this.#receipt.send(id);
       this.emit(new UploadDepositImageSuccessState());
     } catch {
       this.emit(new UploadDepositImageErrorState());

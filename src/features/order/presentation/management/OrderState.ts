@@ -1,25 +1,52 @@
-export class OrderInitState {}
+import { FeatureState } from '@/core/state';
+export class OrderInitState extends FeatureState<'order'> {
+  readonly kind = 'OrderInitState';
+}
 
-export class AllOrderLoadingState {}
+export class AllOrderLoadingState extends FeatureState<'order'> {
+  readonly kind = 'AllOrderLoadingState';
+}
 /** A further page is loading; the list keeps showing the orders it has. */
-export class AllOrderLoadingFromPaginationState {}
-export class AllOrderSuccessState {}
-export class AllOrderErrorState {
-  constructor(readonly message: string) {}
+export class AllOrderLoadingFromPaginationState extends FeatureState<'order'> {
+  readonly kind = 'AllOrderLoadingFromPaginationState';
+}
+export class AllOrderSuccessState extends FeatureState<'order'> {
+  readonly kind = 'AllOrderSuccessState';
+}
+export class AllOrderErrorState extends FeatureState<'order'> {
+  readonly kind = 'AllOrderErrorState';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
-export class OrderDetailLoadingState {}
-export class OrderDetailSuccessState {}
-export class OrderDetailErrorState {
-  constructor(readonly message: string) {}
+export class OrderDetailLoadingState extends FeatureState<'order'> {
+  readonly kind = 'OrderDetailLoadingState';
+}
+export class OrderDetailSuccessState extends FeatureState<'order'> {
+  readonly kind = 'OrderDetailSuccessState';
+}
+export class OrderDetailErrorState extends FeatureState<'order'> {
+  readonly kind = 'OrderDetailErrorState';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
-export class ImagePickedState {}
+export class ImagePickedState extends FeatureState<'order'> {
+  readonly kind = 'ImagePickedState';
+}
 
-export class UploadDepositImageLoadingState {}
-export class UploadDepositImageSuccessState {}
+export class UploadDepositImageLoadingState extends FeatureState<'order'> {
+  readonly kind = 'UploadDepositImageLoadingState';
+}
+export class UploadDepositImageSuccessState extends FeatureState<'order'> {
+  readonly kind = 'UploadDepositImageSuccessState';
+}
 /** Carries no message: the upload screen only closes its dialogs, without the success toast. */
-export class UploadDepositImageErrorState {}
+export class UploadDepositImageErrorState extends FeatureState<'order'> {
+  readonly kind = 'UploadDepositImageErrorState';
+}
 
 export type OrderState =
   | OrderInitState

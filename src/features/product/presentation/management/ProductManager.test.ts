@@ -82,7 +82,7 @@ describe('ProductManager.create', () => {
 
   it('a plain constructor starts nothing', () => {
     const manager = new ProductManager();
-    expect(manager.state.constructor.name).toBe('ProductInitState');
+    expect(manager.state.kind).toBe('ProductInitState');
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -193,7 +193,7 @@ describe.each(lists)('paged list: $list', (row) => {
     server.on('GET', showAll, { json: productPage(range(1, 8), 3) });
     await row.run(manager, false);
 
-    expect(recorded.names()).toEqual([row.loading, row.success]);
+    expect(recorded.kinds()).toEqual([row.loading, row.success]);
     expect(server.last('GET', showAll)?.rawQuery).toBe(row.query(1));
     expect(server.last('GET', showAll)?.headers.authorization).toBe('Bearer tok-3');
     expect(row.held(manager)).toEqual({ lastPage: 3, ids: range(1, 8) });
@@ -206,7 +206,7 @@ describe.each(lists)('paged list: $list', (row) => {
     server.on('GET', showAll, { json: productPage(range(9, 8), 7) });
     await row.run(manager, true);
 
-    expect(recorded.names()).toEqual(['AllProductLoadingFromPaginationDataState', row.success]);
+    expect(recorded.kinds()).toEqual(['AllProductLoadingFromPaginationDataState', row.success]);
     expect(server.last('GET', showAll)?.rawQuery).toBe(row.query(2));
     expect(row.held(manager)).toEqual({ lastPage: 3, ids: range(1, 16) });
     expect(row.counter(manager)).toBe(3);
@@ -259,8 +259,8 @@ describe.each(lists)('paged list: $list', (row) => {
 
     expect(listRequests()).toHaveLength(1);
     expect(row.held(manager)?.ids).toEqual([...before, 77]);
-    expect(recorded.names()).toHaveLength(2);
-    expect(recorded.names()[1]).toBe(row.success);
+    expect(recorded.kinds()).toHaveLength(2);
+    expect(recorded.kinds()[1]).toBe(row.success);
   });
 
   it('drops an answer that a newer first load has overtaken', async () => {
@@ -277,7 +277,7 @@ describe.each(lists)('paged list: $list', (row) => {
 
     expect(row.held(manager)).toEqual({ lastPage: 4, ids: [50] });
     expect(row.counter(manager)).toBe(2);
-    expect(manager.state.constructor.name).toBe(row.success);
+    expect(manager.state.kind).toBe(row.success);
   });
 
   it('never lets a garbage answer escape, nor moves the counter on a failure', async () => {
@@ -333,7 +333,7 @@ describe('product details and quantity', () => {
     server.on('GET', path, { json: productDetailsJson('12.5', 0) });
     await manager.getProductDetails(9);
 
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'ProductDetailsLoadingDataState',
       'ProductDetailsSuccessDataState',
     ]);
@@ -351,7 +351,7 @@ describe('product details and quantity', () => {
     expect([manager.quantity, manager.totalPrice]).toEqual([3, 36]);
     manager.decreaseQuantity();
     expect([manager.quantity, manager.totalPrice]).toEqual([2, 24]);
-    expect(recorded.names()).toEqual(['IncreamentState', 'IncreamentState', 'DecrementState']);
+    expect(recorded.kinds()).toEqual(['IncreamentState', 'IncreamentState', 'DecrementState']);
   });
 
   it('emits nothing when lowering a quantity of 1', async () => {
@@ -407,7 +407,7 @@ describe('getRating', () => {
     server.on('GET', path, { json: { reviews: [review], averageRating: 5 } });
     await manager.getRating(9);
 
-    expect(recorded.names()).toEqual(['RatingLoadingState', 'RatingSuccessState']);
+    expect(recorded.kinds()).toEqual(['RatingLoadingState', 'RatingSuccessState']);
     expect(server.last('GET', path)?.headers.authorization).toBe('Bearer tok-3');
     expect(manager.ratingModel).toMatchObject({ totalReviews: 0, averageRating: 5 });
     expect(manager.ratingModel?.reviews.map((r) => r.userName)).toEqual(['علي']);
@@ -446,7 +446,7 @@ describe('addRatingMethod', () => {
     server.on('POST', path, { text: 'not json' });
     await manager.addRatingMethod('جيد', 9, 4);
 
-    expect(recorded.names()).toEqual(['AddRatingLoadingState', 'AddRatingSuccessState']);
+    expect(recorded.kinds()).toEqual(['AddRatingLoadingState', 'AddRatingSuccessState']);
     const request = server.last('POST', path)!;
     expect(request.headers.authorization).toBe('Bearer tok-3');
     expect(request.headers['content-type']).toMatch(/^application\/json/);
@@ -485,7 +485,7 @@ describe('search', () => {
     server.on('POST', path, { json: results });
     await manager.searchProducts('طماطم حمراء');
 
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'ProductSearchLoadingState',
       'ProductSearchSuccessDataState',
     ]);
@@ -526,6 +526,6 @@ describe('search', () => {
     const recorded = recordStates(manager);
     manager.clearSearchResults();
     expect(manager.searchModel).toBeNull();
-    expect(recorded.names()).toEqual(['SearchClearState']);
+    expect(recorded.kinds()).toEqual(['SearchClearState']);
   });
 });

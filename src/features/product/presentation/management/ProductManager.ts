@@ -1,4 +1,4 @@
-import { descriptionOf, messageOf } from '@/core/network/errors';
+import { descriptionOf, FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
 import { PagedListGate, StateHolder } from '@/core/state';
@@ -50,13 +50,6 @@ const pageSize = 8;
 /** The sorts and filters the home screen offers; "all" sends no filter. */
 export type ProductFilter = 'all' | 'price_asc' | 'price_desc' | 'top-rated' | 'featured';
 
-const texts = {
-  unexpectedHamza: 'حدث خطأ غير متوقع',
-  unexpected: 'حدث خطا غير متوقع',
-  bestSellersFailed: 'خطأ في تحميل المنتجات',
-  detailsFailedPrefix: 'حدث خطأ أثناء تأكيد الطلب: ',
-} as const;
-
 /**
  * Products: three paged lists, the details being viewed with the chosen quantity, search
  * results, and ratings. Screens reset the page counters and held lists directly before a fresh
@@ -104,67 +97,62 @@ export class ProductManager extends StateHolder<ProductState> {
     filter = null,
     isPagination = false,
   }: { filter?: ProductFilter | null; isPagination?: boolean } = {}): Promise<void> {
-    const ticket = this.#allProducts.begin(isPagination);
-    if (ticket === null) return;
-    this.emit(
-      isPagination
-        ? new AllProductLoadingFromPaginationDataState()
-        : new AllProductLoadingDataState(),
-    );
-    let page: AllProductModel;
-    try {
-      const response = await ApiHelper.get(paths.showAll, {
-        authorization: bearer(),
-        queryParameters: {
-          current_page: this.allProductsPage,
-          per_page: pageSize,
-          ...(filter === 'all' ? {} : { filter }),
-        },
-      });
-      page = AllProductModel.fromJson(response.data);
-    } catch (error) {
-      if (this.#allProducts.finish(ticket)) {
-        this.emit(new AllProductErrorDataState(messageOf(error, texts.unexpectedHamza)));
-      }
-      return;
-    }
-    if (!this.#allProducts.finish(ticket)) return;
-    this.allProductModel = this.allProductModel ? this.allProductModel.appendPage(page) : page;
-    this.allProductsPage += 1;
-    this.emit(new AllProductSuccessDataState());
+    await this.#allProducts.load(isPagination, {
+      onStart: () =>
+        this.emit(
+          isPagination
+            ? new AllProductLoadingFromPaginationDataState()
+            : new AllProductLoadingDataState(),
+        ),
+      fetch: async () => {
+        const response = await ApiHelper.get(paths.showAll, {
+          authorization: bearer(),
+          queryParameters: {
+            current_page: this.allProductsPage,
+            per_page: pageSize,
+            ...(filter === 'all' ? {} : { filter }),
+          },
+        });
+        return AllProductModel.fromJson(response.data);
+      },
+      onAnswer: (page) => {
+        this.allProductModel = this.allProductModel?.appendPage(page) ?? page;
+        this.allProductsPage += 1;
+        this.emit(new AllProductSuccessDataState());
+      },
+      onFailure: (error) =>
+        this.emit(new AllProductErrorDataState(messageOf(error, FailureTexts.unexpected))),
+    });
   }
 
   /** The next page of best sellers: appended when paging, else it replaces the held list. */
   async getBestProduct({ isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
-    const ticket = this.#bestSellers.begin(isPagination);
-    if (ticket === null) return;
-    this.emit(
-      isPagination
-        ? new AllProductLoadingFromPaginationDataState()
-        : new BestProductLoadingDataState(),
-    );
-    let page: ProductByCategoryModel;
-    try {
-      const response = await ApiHelper.get(paths.showAll, {
-        authorization: bearer(),
-        queryParameters: {
-          current_page: this.bestPage,
-          per_page: pageSize,
-          filter: 'best-selling',
-        },
-      });
-      page = ProductByCategoryModel.fromJson(response.data);
-    } catch {
-      if (this.#bestSellers.finish(ticket)) {
-        this.emit(new BestProductErrorDataState(texts.bestSellersFailed));
-      }
-      return;
-    }
-    if (!this.#bestSellers.finish(ticket)) return;
-    this.bestProductModel =
-      this.bestProductModel && isPagination ? this.bestProductModel.appendPage(page) : page;
-    this.bestPage += 1;
-    this.emit(new BestProductSuccessDataState());
+    await this.#bestSellers.load(isPagination, {
+      onStart: () =>
+        this.emit(
+          isPagination
+            ? new AllProductLoadingFromPaginationDataState()
+            : new BestProductLoadingDataState(),
+        ),
+      fetch: async () => {
+        const response = await ApiHelper.get(paths.showAll, {
+          authorization: bearer(),
+          queryParameters: {
+            current_page: this.bestPage,
+            per_page: pageSize,
+            filter: 'best-selling',
+          },
+        });
+        return ProductByCategoryModel.fromJson(response.data);
+      },
+      onAnswer: (page) => {
+        this.bestProductModel =
+          this.bestProductModel && isPagination ? this.bestProductModel.appendPage(page) : page;
+        this.bestPage += 1;
+        this.emit(new BestProductSuccessDataState());
+      },
+      onFailure: () => this.emit(new BestProductErrorDataState(FailureTexts.bestSellers)),
+    });
   }
 
   /** The next page of one category's products: appended when paging, else it replaces the list. */
@@ -172,35 +160,37 @@ export class ProductManager extends StateHolder<ProductState> {
     categoryName: string,
     { isPagination = false }: { isPagination?: boolean } = {},
   ): Promise<void> {
-    const ticket = this.#categoryProducts.begin(isPagination);
-    if (ticket === null) return;
-    this.emit(
-      isPagination
-        ? new AllProductLoadingFromPaginationDataState()
-        : new ProductByCategoryLoadingState(),
-    );
-    let page: ProductByCategoryModel;
-    try {
-      const response = await ApiHelper.get(paths.showAll, {
-        authorization: bearer(),
-        queryParameters: {
-          current_page: this.categoryPage,
-          per_page: pageSize,
-          category_name: categoryName,
-        },
-      });
-      page = ProductByCategoryModel.fromJson(response.data);
-    } catch (error) {
-      if (this.#categoryProducts.finish(ticket)) {
-        this.emit(new ProductByCategoryErrorState(messageOf(error, texts.unexpected)));
-      }
-      return;
-    }
-    if (!this.#categoryProducts.finish(ticket)) return;
-    this.categoryProductModel =
-      this.categoryProductModel && isPagination ? this.categoryProductModel.appendPage(page) : page;
-    this.categoryPage += 1;
-    this.emit(new ProductByCategorySuccessState());
+    await this.#categoryProducts.load(isPagination, {
+      onStart: () =>
+        this.emit(
+          isPagination
+            ? new AllProductLoadingFromPaginationDataState()
+            : new ProductByCategoryLoadingState(),
+        ),
+      fetch: async () => {
+        const response = await ApiHelper.get(paths.showAll, {
+          authorization: bearer(),
+          queryParameters: {
+            current_page: this.categoryPage,
+            per_page: pageSize,
+            category_name: categoryName,
+          },
+        });
+        return ProductByCategoryModel.fromJson(response.data);
+      },
+      onAnswer: (page) => {
+        this.categoryProductModel =
+          this.categoryProductModel && isPagination
+            ? this.categoryProductModel.appendPage(page)
+            : page;
+        this.categoryPage += 1;
+        this.emit(new ProductByCategorySuccessState());
+      },
+      onFailure: (error) =>
+        this.emit(
+          new ProductByCategoryErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)),
+        ),
+    });
   }
 
   /** The details screen sets `quantity` to 1 itself, so the total starts at one unit. */
@@ -215,7 +205,7 @@ export class ProductManager extends StateHolder<ProductState> {
     } catch (error) {
       this.emit(
         new ProductDetailsErrorDataState(
-          messageOf(error, texts.detailsFailedPrefix + descriptionOf(error)),
+          messageOf(error, FailureTexts.orderConfirmationPrefix + descriptionOf(error)),
         ),
       );
     }
@@ -229,7 +219,7 @@ export class ProductManager extends StateHolder<ProductState> {
       this.ratingModel = RatingModel.fromJson(response.data);
       this.emit(new RatingSuccessState());
     } catch (error) {
-      this.emit(new RatingErrorState(messageOf(error, texts.unexpected)));
+      this.emit(new RatingErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
     }
   }
 
@@ -243,7 +233,7 @@ export class ProductManager extends StateHolder<ProductState> {
       });
       this.emit(new AddRatingSuccessState());
     } catch (error) {
-      this.emit(new AddRatingErrorState(messageOf(error, texts.unexpected)));
+      this.emit(new AddRatingErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
     }
   }
 

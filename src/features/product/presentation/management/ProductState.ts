@@ -1,53 +1,113 @@
-export class ProductInitState {}
+import { FeatureState } from '@/core/state';
+export class ProductInitState extends FeatureState<'product'> {
+  readonly kind = 'ProductInitState';
+}
 
 /** A further page of any of the three lists is loading; each screen knows whose from its counter. */
-export class AllProductLoadingFromPaginationDataState {}
-
-export class AllProductLoadingDataState {}
-export class AllProductSuccessDataState {}
-export class AllProductErrorDataState {
-  constructor(readonly message: string) {}
+export class AllProductLoadingFromPaginationDataState extends FeatureState<'product'> {
+  readonly kind = 'AllProductLoadingFromPaginationDataState';
 }
 
-export class BestProductLoadingDataState {}
-export class BestProductSuccessDataState {}
-export class BestProductErrorDataState {
-  constructor(readonly message: string) {}
+export class AllProductLoadingDataState extends FeatureState<'product'> {
+  readonly kind = 'AllProductLoadingDataState';
+}
+export class AllProductSuccessDataState extends FeatureState<'product'> {
+  readonly kind = 'AllProductSuccessDataState';
+}
+export class AllProductErrorDataState extends FeatureState<'product'> {
+  readonly kind = 'AllProductErrorDataState';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
-export class ProductByCategoryLoadingState {}
-export class ProductByCategorySuccessState {}
-export class ProductByCategoryErrorState {
-  constructor(readonly message: string) {}
+export class BestProductLoadingDataState extends FeatureState<'product'> {
+  readonly kind = 'BestProductLoadingDataState';
+}
+export class BestProductSuccessDataState extends FeatureState<'product'> {
+  readonly kind = 'BestProductSuccessDataState';
+}
+export class BestProductErrorDataState extends FeatureState<'product'> {
+  readonly kind = 'BestProductErrorDataState';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
-export class ProductDetailsLoadingDataState {}
-export class ProductDetailsSuccessDataState {}
-export class ProductDetailsErrorDataState {
-  constructor(readonly message: string) {}
+export class ProductByCategoryLoadingState extends FeatureState<'product'> {
+  readonly kind = 'ProductByCategoryLoadingState';
+}
+export class ProductByCategorySuccessState extends FeatureState<'product'> {
+  readonly kind = 'ProductByCategorySuccessState';
+}
+export class ProductByCategoryErrorState extends FeatureState<'product'> {
+  readonly kind = 'ProductByCategoryErrorState';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
-export class RatingLoadingState {}
-export class RatingSuccessState {}
-export class RatingErrorState {
-  constructor(readonly message: string) {}
+export class ProductDetailsLoadingDataState extends FeatureState<'product'> {
+  readonly kind = 'ProductDetailsLoadingDataState';
+}
+export class ProductDetailsSuccessDataState extends FeatureState<'product'> {
+  readonly kind = 'ProductDetailsSuccessDataState';
+}
+export class ProductDetailsErrorDataState extends FeatureState<'product'> {
+  readonly kind = 'ProductDetailsErrorDataState';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
-export class AddRatingLoadingState {}
-export class AddRatingSuccessState {}
-export class AddRatingErrorState {
-  constructor(readonly message: string) {}
+export class RatingLoadingState extends FeatureState<'product'> {
+  readonly kind = 'RatingLoadingState';
+}
+export class RatingSuccessState extends FeatureState<'product'> {
+  readonly kind = 'RatingSuccessState';
+}
+export class RatingErrorState extends FeatureState<'product'> {
+  readonly kind = 'RatingErrorState';
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
-export class ProductSearchLoadingState {}
-export class ProductSearchSuccessDataState {}
-export class ProductSearchErrorState {
-  constructor(readonly message: string) {}
+export class AddRatingLoadingState extends FeatureState<'product'> {
+  readonly kind = 'AddRatingLoadingState';
 }
-export class SearchClearState {}
+export class AddRatingSuccessState extends FeatureState<'product'> {
+  readonly kind = 'AddRatingSuccessState';
+}
+export class AddRatingErrorState extends FeatureState<'product'> {
+  readonly kind = 'AddRatingErrorState';
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
-export class IncreamentState {}
-export class DecrementState {}
+export class ProductSearchLoadingState extends FeatureState<'product'> {
+  readonly kind = 'ProductSearchLoadingState';
+}
+export class ProductSearchSuccessDataState extends FeatureState<'product'> {
+  readonly kind = 'ProductSearchSuccessDataState';
+}
+export class ProductSearchErrorState extends FeatureState<'product'> {
+  readonly kind = 'ProductSearchErrorState';
+  constructor(readonly message: string) {
+    super();
+  }
+}
+export class SearchClearState extends FeatureState<'product'> {
+  readonly kind = 'SearchClearState';
+}
+
+export class IncreamentState extends FeatureState<'product'> {
+  readonly kind = 'IncreamentState';
+}
+export class DecrementState extends FeatureState<'product'> {
+  readonly kind = 'DecrementState';
+}
 
 export type ProductState =
   | ProductInitState

@@ -58,7 +58,7 @@ describe('WalletManager reads', () => {
 
     await manager.getBalance();
 
-    expect(recorded.names()).toEqual(['GetBalanceLoadingState', 'GetBalanceSuccessState']);
+    expect(recorded.kinds()).toEqual(['GetBalanceLoadingState', 'GetBalanceSuccessState']);
     expect(server.last('GET', paths.balance)?.headers.authorization).toBe('Bearer tok-9');
     expect(manager.balanceModel?.data.balance).toBe('2500');
   });
@@ -71,7 +71,7 @@ describe('WalletManager reads', () => {
     const manager = new WalletManager(fakeCamera().camera);
     await Promise.all([manager.getBalance(), manager.getBalance()]);
     expect(manager.balanceModel?.data.balance).toBe('1600');
-    expect(manager.state.constructor.name).toBe('GetBalanceSuccessState');
+    expect(manager.state.kind).toBe('GetBalanceSuccessState');
   });
 
   it('fetches the deposit methods in the order received', async () => {
@@ -81,7 +81,7 @@ describe('WalletManager reads', () => {
 
     await manager.getWalletPaymentMethod();
 
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'WalletPaymentMethodLoadingState',
       'WalletPaymentMethodSuccessState',
     ]);
@@ -102,13 +102,13 @@ describe('WalletManager.sendDeposit', () => {
     const request = server.last('POST', paths.deposit)!;
     expect(request.text).toBe('{"amount":"1500","payment_method_id":2}');
     expect(request.headers.authorization).toBe('Bearer tok-9');
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'DepositLoadingState',
       'GetBalanceLoadingState',
       'DepositSuccessState',
     ]);
     await vi.waitFor(() => expect(manager.balanceModel?.data.balance).toBe('1500'));
-    expect(recorded.names().at(-1)).toBe('GetBalanceSuccessState');
+    expect(recorded.kinds().at(-1)).toBe('GetBalanceSuccessState');
   });
 
   it('sends an amount of spaces as typed', async () => {
@@ -135,7 +135,7 @@ describe('WalletManager.getWalletTransaction', () => {
     await manager.getWalletTransaction();
     await manager.getWalletTransaction({ isPagination: true });
 
-    expect(recorded.names()).toEqual([
+    expect(recorded.kinds()).toEqual([
       'WalletTransactionsLoadingState',
       'WalletTransactionsSuccessState',
       'WalletTransactionsLoadingFromPaginationState',
@@ -284,7 +284,7 @@ describe.each(operations)('WalletManager.$name failing', (operation) => {
 
     await operation.run(manager);
 
-    expect(recorded.names()).toEqual(operation.states);
+    expect(recorded.kinds()).toEqual(operation.states);
     expect(manager.state).toStrictEqual(operation.errorOf(message));
     expect(operation.held(manager)).toEqual(held);
     expect(operation.held(manager)[0]).toBe(held[0]);
@@ -304,7 +304,7 @@ describe('WalletManager.pickImage', () => {
 
       expect(sources).toEqual([source]);
       expect(manager.pickedImage).toBe(image);
-      expect(recorded.names()).toEqual(['ImagePickedState']);
+      expect(recorded.kinds()).toEqual(['ImagePickedState']);
     },
   );
 
@@ -333,7 +333,7 @@ describe('WalletManager.uploadTransferImage', () => {
 
     await manager.uploadTransferImage(5);
 
-    expect(recorded.names()).toEqual(['TransferImageLoadingState', 'TransferImageSuccessState']);
+    expect(recorded.kinds()).toEqual(['TransferImageLoadingState', 'TransferImageSuccessState']);
     const request = server.last('POST', paths.transferImage)!;
     expect(request.headers.authorization).toBe('Bearer tok-9');
     const form = await formOf(request);
@@ -351,7 +351,7 @@ describe('WalletManager.uploadTransferImage', () => {
     await manager.uploadTransferImage(5);
     const form = await formOf(server.last('POST', paths.transferImage)!);
     expect([...form.entries()]).toEqual([['transaction_id', '5']]);
-    expect(manager.state.constructor.name).toBe('TransferImageSuccessState');
+    expect(manager.state.kind).toBe('TransferImageSuccessState');
   });
 
   it.each([
@@ -366,7 +366,7 @@ describe('WalletManager.uploadTransferImage', () => {
 
     await manager.uploadTransferImage(5);
 
-    expect(recorded.names()).toEqual(['TransferImageLoadingState', 'TransferImageErrorState']);
+    expect(recorded.kinds()).toEqual(['TransferImageLoadingState', 'TransferImageErrorState']);
     expect(manager.pickedImage).toBe(image);
   });
 });

@@ -1,9 +1,9 @@
-import { messageOf } from '@/core/network/errors';
+import { FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { PhotoUpload } from '@/core/network/remote/PhotoUpload';
 import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
-import { pickImageOrNull } from '@/core/platform/pickImageOrNull';
 import { bearer } from '@/core/session';
-import { PagedListGate, StateHolder } from '@/core/state';
+import { NewestRequestGate, PagedListGate, StateHolder } from '@/core/state';
 import { BalanceModel } from '@/features/wallet/data/BalanceModel';
 import { WalletPaymentMethodsModel } from '@/features/wallet/data/WalletPaymentMethodsModel';
 import { WalletTransactionsModel } from '@/features/wallet/data/WalletTransactionsModel';
@@ -39,12 +39,6 @@ const walletPaths = {
   transferImage: 'v1/zorvia/wallet/upload-transfer-image',
 } as const;
 
-const transferFileName = 'transfer_image.jpg';
-
-// The two spellings are both in use; each operation keeps its own.
-const lookupFailureText = 'حدث خطا غير متوقع';
-const changeFailureText = 'حدث خطأ غير متوقع';
-
 /** The prepaid wallet: balance, deposit methods, paged transactions, deposits and their proof. */
 export class WalletManager extends StateHolder<WalletState> {
   /** The next transaction page to ask for; screens set it back to 1 before a fresh load. */
@@ -52,33 +46,30 @@ export class WalletManager extends StateHolder<WalletState> {
   walletTransactionsModel: WalletTransactionsModel | null = null;
   balanceModel: BalanceModel | null = null;
   walletPaymentMethodsModel: WalletPaymentMethodsModel | null = null;
-  /** The transfer photo picked last, kept until an upload of it succeeds. */
-  pickedImage: PickedImage | null = null;
-
-  readonly #camera: CameraPort;
-  // Each balance request takes a number; only the newest one's answer is applied.
-  #balanceRequest = 0;
+  readonly #transferProof: PhotoUpload;
+  readonly #balance = new NewestRequestGate();
   readonly #listGate = new PagedListGate();
 
   constructor(camera: CameraPort) {
     super(new WalletInitial());
-    this.#camera = camera;
+    this.#transferProof = new PhotoUpload(camera, walletPaths.transferImage, 'transaction_id');
   }
 
   /** Fetches the balance; an answer older than the latest request is dropped. */
   async getBalance(): Promise<void> {
-    const request = ++this.#balanceRequest;
-    this.emit(new GetBalanceLoadingState());
-    try {
-      const response = await ApiHelper.get(walletPaths.balance, { authorization: bearer() });
-      const balance = BalanceModel.fromJson(response.data);
-      if (request !== this.#balanceRequest) return;
-      this.balanceModel = balance;
-      this.emit(new GetBalanceSuccessState());
-    } catch (error) {
-      if (request !== this.#balanceRequest) return;
-      this.emit(new GetBalanceErrorState(messageOf(error, lookupFailureText)));
-    }
+    await this.#balance.run({
+      onStart: () => this.emit(new GetBalanceLoadingState()),
+      fetch: async () => {
+        const response = await ApiHelper.get(walletPaths.balance, { authorization: bearer() });
+        return BalanceModel.fromJson(response.data);
+      },
+      onAnswer: (balance) => {
+        this.balanceModel = balance;
+        this.emit(new GetBalanceSuccessState());
+      },
+      onFailure: (error) =>
+        this.emit(new GetBalanceErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza))),
+    });
   }
 
   async getWalletPaymentMethod(): Promise<void> {
@@ -90,7 +81,9 @@ export class WalletManager extends StateHolder<WalletState> {
       this.walletPaymentMethodsModel = WalletPaymentMethodsModel.fromJson(response.data);
       this.emit(new WalletPaymentMethodSuccessState());
     } catch (error) {
-      this.emit(new WalletPaymentMethodErrorState(messageOf(error, lookupFailureText)));
+      this.emit(
+        new WalletPaymentMethodErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)),
+      );
     }
   }
 
@@ -108,7 +101,7 @@ export class WalletManager extends StateHolder<WalletState> {
       void this.getBalance();
       this.emit(new DepositSuccessState());
     } catch (error) {
-      this.emit(new DepositErrorState(messageOf(error, changeFailureText)));
+      this.emit(new DepositErrorState(messageOf(error, FailureTexts.unexpected)));
     }
   }
 
@@ -120,51 +113,49 @@ export class WalletManager extends StateHolder<WalletState> {
   async getWalletTransaction({
     isPagination = false,
   }: { isPagination?: boolean } = {}): Promise<void> {
-    const ticket = this.#listGate.begin(isPagination);
-    if (ticket === null) return;
-    this.emit(
-      isPagination
-        ? new WalletTransactionsLoadingFromPaginationState()
-        : new WalletTransactionsLoadingState(),
-    );
-    try {
-      const response = await ApiHelper.get(walletPaths.transactions, {
-        authorization: bearer(),
-        queryParameters: { current_page: this.currentPage, per_page: transactionsPerPage },
-      });
-      const page = WalletTransactionsModel.fromJson(response.data);
-      if (!this.#listGate.isCurrent(ticket)) return;
-      this.walletTransactionsModel = this.walletTransactionsModel
-        ? this.walletTransactionsModel.withPageAppended(page)
-        : page;
-      this.currentPage += 1;
-      this.emit(new WalletTransactionsSuccessState());
-    } catch (error) {
-      if (!this.#listGate.isCurrent(ticket)) return;
-      this.emit(new WalletTransactionsErrorState(messageOf(error, changeFailureText)));
-    } finally {
-      this.#listGate.finish(ticket);
-    }
+    await this.#listGate.load(isPagination, {
+      onStart: () =>
+        this.emit(
+          isPagination
+            ? new WalletTransactionsLoadingFromPaginationState()
+            : new WalletTransactionsLoadingState(),
+        ),
+      fetch: async () => {
+        const response = await ApiHelper.get(walletPaths.transactions, {
+          authorization: bearer(),
+          queryParameters: { current_page: this.currentPage, per_page: transactionsPerPage },
+        });
+        return WalletTransactionsModel.fromJson(response.data);
+      },
+      onAnswer: (page) => {
+        this.walletTransactionsModel = this.walletTransactionsModel?.withPageAppended(page) ?? page;
+        this.currentPage += 1;
+        this.emit(new WalletTransactionsSuccessState());
+      },
+      onFailure: (error) =>
+        this.emit(new WalletTransactionsErrorState(messageOf(error, FailureTexts.unexpected))),
+    });
+  }
+
+  /** The photo picked last, kept until an upload of it succeeds. */
+  get pickedImage(): PickedImage | null {
+    return this.#transferProof.picked;
+  }
+
+  set pickedImage(image: PickedImage | null) {
+    this.#transferProof.picked = image;
   }
 
   /** Keeps the photo the user picked; closing the picker, or one that fails, changes nothing. */
   async pickImage(source: ImageSource): Promise<void> {
-    const image = await pickImageOrNull(this.#camera, source);
-    if (!image) return;
-    this.pickedImage = image;
-    this.emit(new ImagePickedState());
+    if (await this.#transferProof.pick(source)) this.emit(new ImagePickedState());
   }
 
   /** Sends the picked photo as the proof of transaction `id`; without one, the form has the id alone. */
   async uploadTransferImage(id: number): Promise<void> {
-    const image = this.pickedImage;
     this.emit(new TransferImageLoadingState());
     try {
-      const form = new FormData();
-      form.append('transaction_id', String(id));
-      if (image) form.append('image', await image.read(), transferFileName);
-      await ApiHelper.post(walletPaths.transferImage, { authorization: bearer(), data: form });
-      if (this.pickedImage === image) this.pickedImage = null;
+      await this.#transferProof.send(String(id));
       this.emit(new TransferImageSuccessState());
     } catch {
       this.emit(new TransferImageErrorState());
