@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { InkDrop } from '@/core/components/loadingIndicators';
 import { checkmarkCircle, ellipseOutline, trash } from 'ionicons/icons';
 import { memo } from 'react';
 import { useStateHolder } from '@/core/state';
@@ -57,7 +58,7 @@ function ActiveMark(props: { address: AddressDataModel; onPress: () => void }) {
   if (isActivating(state, id)) {
     return (
       <span className="address-card-action address-card-progress">
-        <IonSpinner name="circular" aria-label="جارٍ تحديد العنوان" />
+        <InkDrop size={26} />
       </span>
     );
   }

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { InkDrop } from '@/core/components/loadingIndicators';
 import { checkmarkCircle } from 'ionicons/icons';
 import { CustomTextField } from '@/core/components/CustomTextField';
 import type { TextController } from '@/core/components/form/TextController';
@@ -29,7 +30,13 @@ export function DiscountSheet({ cart, isOpen, code, onClose }: DiscountSheetProp
 
 function CheckCodeControl({ cart, code }: { cart: CartManager; code: TextController }) {
   useStateHolder(cart);
-  if (cart.isDiscountLoading) return <IonSpinner name="crescent" className="discount-progress" />;
+  if (cart.isDiscountLoading) {
+    return (
+      <span className="discount-progress">
+        <InkDrop size={24} />
+      </span>
+    );
+  }
   return (
     <button
       type="button"
