@@ -1,15 +1,17 @@
-/** Opens links in an application outside this one (maps, browser). */
+/** Opens addresses (telephone, messenger, web) in the app the device chooses for them. */
 export interface LauncherPort {
-  /** False when the platform could not open the link. */
-  openExternal(url: string): Promise<boolean>;
+  /** Whether something on the device can open `url`; asked before every `open`. */
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
 }
 
-export const browserLauncher: LauncherPort = {
-  async openExternal(url) {
-    // The app's shell hands links that leave the app to the system. "noopener" is set by
-    // hand: asked for in the features, it makes every open report failure.
-    const opened = window.open(url, '_blank');
-    if (opened) opened.opener = null;
-    return opened !== null;
+export const capacitorLauncher: LauncherPort = {
+  async canOpen(url) {
+    const { launcherForPlatform } = await import('./CapacitorLauncher');
+    return launcherForPlatform().canOpen(url);
+  },
+  async open(url) {
+    const { launcherForPlatform } = await import('./CapacitorLauncher');
+    return launcherForPlatform().open(url);
   },
 };

@@ -107,7 +107,8 @@ export function useAddressPicker(start: PickerStart) {
     async (point: MapPoint) => {
       const destination = `${coordinateText(point.latitude)},${coordinateText(point.longitude)}`;
       const link = `${config.directionsUrl}/maps/dir/?api=1&destination=${destination}`;
-      if (!(await launcher.openExternal(link))) console.debug('لا يمكن فتح الرابط');
+      if (await launcher.canOpen(link)) await launcher.open(link);
+      else console.debug('لا يمكن فتح الرابط');
     },
     [launcher],
   );
