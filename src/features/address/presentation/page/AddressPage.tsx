@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { ScreenAppBar } from '@/core/components/ScreenAppBar';
@@ -21,15 +21,15 @@ export function AddressPage() {
       <ScreenAppBar title="عناوين التوصيل" />
       <IonContent className="address-page">
         <AddressSection />
-        <button
-          slot="fixed"
-          type="button"
-          className="address-add"
-          aria-label="إضافة عنوان"
-          onClick={() => void NavigatorHelper.push(<Screens.AddAddressPage />)}
-        >
-          <IonIcon icon={add} aria-hidden="true" />
-        </button>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            className="address-add"
+            aria-label="إضافة عنوان"
+            onClick={() => void NavigatorHelper.push(<Screens.AddAddressPage />)}
+          >
+            <IonIcon icon={add} aria-hidden="true" />
+          </IonFabButton>
+        </IonFab>
       </IonContent>
     </>
   );

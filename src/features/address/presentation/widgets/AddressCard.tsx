@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { InkDrop } from '@/core/components/loadingIndicators';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline, trash } from 'ionicons/icons';
 import { memo } from 'react';
 import { useStateHolder } from '@/core/state';
@@ -58,7 +57,7 @@ function ActiveMark(props: { address: AddressDataModel; onPress: () => void }) {
   if (isActivating(state, id)) {
     return (
       <span className="address-card-action address-card-progress">
-        <InkDrop size={26} />
+        <IonSpinner name="circular" aria-label="جارٍ تحديد العنوان" />
       </span>
     );
   }

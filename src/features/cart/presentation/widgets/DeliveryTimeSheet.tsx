@@ -1,10 +1,8 @@
-import { IonIcon } from '@ionic/react';
+import { IonButton, IonDatetime, IonIcon, IonModal, useIonToast } from '@ionic/react';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { CustomButton } from '@/core/components/CustomButton';
+import { useRef, useState } from 'react';
 import { BottomSheet, SheetTitle } from './BottomSheet';
 import { acceptedDeliveryTime, earliestDeliveryTime, wheelText } from './deliveryTime';
-import { WheelDateTime } from './WheelDateTime';
 
 export type DeliveryType = 'now' | 'future';
 
@@ -70,38 +68,43 @@ interface DeliveryDatePickerProps {
   onClose: () => void;
 }
 
-const snackBarMs = 3000;
-
 /** The date and time wheels; only a turn of them sets a time. */
 function DeliveryDatePicker({ initial, onPick, onClose }: DeliveryDatePickerProps) {
   // Fixed when the picker opens, as the shopper sees it.
   const [earliest] = useState(earliestDeliveryTime);
-  const [refusals, setRefusals] = useState(0);
-  useEffect(() => {
-    if (refusals === 0) return;
-    const hide = setTimeout(() => setRefusals(0), snackBarMs);
-    return () => clearTimeout(hide);
-  }, [refusals]);
-
+  const [present] = useIonToast();
+  const modal = useRef<HTMLIonModalElement>(null);
   return (
-    <BottomSheet isOpen label="وقت مخصص" onClose={onClose}>
-      <div className="delivery-picker">
-        <WheelDateTime
+    <IonModal
+      ref={modal}
+      isOpen
+      className="bottom-sheet"
+      aria-label="وقت مخصص"
+      onDidDismiss={onClose}
+    >
+      <div className="bottom-sheet-body delivery-picker">
+        <IonDatetime
+          presentation="date-time"
+          preferWheel
+          hourCycle="h23"
+          locale="ar-u-nu-latn"
           min={wheelText(earliest)}
           value={wheelText(initial ?? earliest)}
-          onTurn={(value) => {
-            const date = acceptedDeliveryTime(value, earliest);
+          className="delivery-picker-wheels"
+          onIonChange={(event) => {
+            const date = acceptedDeliveryTime(event.detail.value, earliest);
             if (date) onPick(date);
-            else setRefusals((n) => n + 1);
+            else void present({ message: tooEarly, duration: 3000, position: 'bottom' });
           }}
         />
-        <CustomButton text="موفق" isFullWidth onPressed={onClose} />
+        <IonButton
+          expand="block"
+          className="delivery-picker-done"
+          onClick={() => void modal.current?.dismiss()}
+        >
+          موفق
+        </IonButton>
       </div>
-      {refusals > 0 && (
-        <p className="snack-bar" role="status">
-          {tooEarly}
-        </p>
-      )}
-    </BottomSheet>
+    </IonModal>
   );
 }

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { InkDrop } from '@/core/components/loadingIndicators';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { CustomTextField } from '@/core/components/CustomTextField';
 import type { TextController } from '@/core/components/form/TextController';
@@ -30,13 +29,7 @@ export function DiscountSheet({ cart, isOpen, code, onClose }: DiscountSheetProp
 
 function CheckCodeControl({ cart, code }: { cart: CartManager; code: TextController }) {
   useStateHolder(cart);
-  if (cart.isDiscountLoading) {
-    return (
-      <span className="discount-progress">
-        <InkDrop size={24} />
-      </span>
-    );
-  }
+  if (cart.isDiscountLoading) return <IonSpinner name="crescent" className="discount-progress" />;
   return (
     <button
       type="button"
