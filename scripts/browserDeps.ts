@@ -7,6 +7,7 @@ export const browserDeps = [
   '@aparajita/capacitor-secure-storage',
   '@capacitor-firebase/messaging',
   '@capacitor/app',
+  '@capacitor/app-launcher',
   '@capacitor/camera',
   '@capacitor/core',
   '@capacitor/filesystem',

@@ -8,6 +8,7 @@ import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { MemorySecureStore } from '@/core/network/local/memoryStores';
 import type { PreferenceStorePort } from '@/core/network/local/storePorts';
 import { createManagerRegistry } from '@/managers';
+import { testPlatform } from '@/test/renderApp';
 import { MyApp } from './MyApp';
 
 const refusingStore: PreferenceStorePort = {
@@ -32,10 +33,7 @@ describe('a root that cannot draw', () => {
     await render(
       <MyApp
         registry={createManagerRegistry({ camera: { pickImage: async () => null } })}
-        platform={{
-          haptics: { tap: () => undefined },
-          appShell: { routeBackAction: () => undefined, exit: () => undefined },
-        }}
+        platform={testPlatform()}
       />,
     );
 

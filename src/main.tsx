@@ -8,10 +8,14 @@ import { boxStore } from '@/core/network/local/box';
 import { CapacitorBoxFiles } from '@/core/network/local/box/CapacitorBoxFiles';
 import { CART_BOX_NAME } from '@/features/cart/data/cartBox';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { LauncherHelper } from '@/core/components/LauncherHelper';
 import { capacitorAppShell } from '@/core/platform/AppShellPort';
 import { capacitorCamera } from '@/core/platform/CameraPort';
 import { uploadReadyCamera } from '@/core/platform/uploadReadyCamera';
 import { capacitorHaptics } from '@/core/platform/HapticsPort';
+import { capacitorLauncher } from '@/core/platform/LauncherPort';
+import { capacitorTemporaryFiles } from '@/core/platform/TemporaryFilesPort';
+import { capacitorGeolocation } from '@/core/platform/GeolocationPort';
 import { capacitorSplash } from '@/core/platform/SplashPort';
 import { session } from '@/core/session';
 import { runStartUp, type StartUpStep } from '@/core/startup/runStartUp';
@@ -45,7 +49,14 @@ function showRoot(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const registry = createManagerRegistry({ camera: uploadReadyCamera(capacitorCamera) });
-  const platform = { haptics: capacitorHaptics, appShell: capacitorAppShell };
+  const platform = {
+    haptics: capacitorHaptics,
+    appShell: capacitorAppShell,
+    temporaryFiles: capacitorTemporaryFiles,
+    geolocation: capacitorGeolocation,
+    launcher: capacitorLauncher,
+  };
+  LauncherHelper.init(capacitorLauncher);
   platform.appShell.routeBackAction();
   createRoot(container).render(<MyApp registry={registry} platform={platform} />);
 }

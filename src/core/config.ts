@@ -101,6 +101,8 @@ export const config = {
   storePhoneLocal: text('VITE_STORE_PHONE_LOCAL', '770000000'),
   /** The messenger handle: the number its click-to-chat link opens. */
   whatsAppNumber: text('VITE_WHATSAPP_NUMBER', '967770000000'),
+  /** The support contact's messenger handle (its public link is t.me/<handle>). */
+  telegramHandle: text('VITE_TELEGRAM_HANDLE', 'zorvia_support'),
   /** The store's social-network page. */
   socialPageUrl: text('VITE_SOCIAL_PAGE_URL', 'https://www.facebook.com/'),
 } as const;

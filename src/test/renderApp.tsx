@@ -7,6 +7,7 @@ import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/m
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import type { CameraPort } from '@/core/platform/CameraPort';
 import type { Platform } from '@/core/platform/PlatformContext';
+import { capacitorTemporaryFiles } from '@/core/platform/TemporaryFilesPort';
 import type { PreferenceValue } from '@/core/network/local/CacheHelper';
 import { createManagerRegistry } from '@/managers';
 import { MyApp } from '@/MyApp';
@@ -33,12 +34,25 @@ export async function renderApp(
   connectRequestToast(CustomToast);
   const registry = createManagerRegistry({ camera: noCamera });
   const taps: number[] = [];
-  const platform: Platform = {
-    haptics: { tap: () => taps.push(Date.now()) },
-    appShell: { routeBackAction: () => undefined, exit: () => undefined },
-  };
+  const platform = testPlatform({ haptics: { tap: () => taps.push(Date.now()) } });
   const screen = await render(<MyApp registry={registry} platform={platform} />);
   return { screen, registry, taps };
+}
+
+/** Device services for component tests: no location, nothing to launch, no touch feedback. */
+export function testPlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    haptics: { tap: () => undefined },
+    appShell: { routeBackAction: () => undefined, exit: () => undefined },
+    temporaryFiles: capacitorTemporaryFiles,
+    geolocation: {
+      checkPermission: async () => 'denied',
+      requestPermission: async () => 'denied',
+      currentPosition: () => Promise.reject(new Error('no location in component tests')),
+    },
+    launcher: { canOpen: async () => false, open: async () => undefined },
+    ...overrides,
+  };
 }
 
 /** The system back action, as the device or the browser delivers it. */

@@ -1,30 +1,49 @@
-import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
+import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import './ScreenAppBar.css';
 
-export const backLabel = 'رجوع';
+export interface ScreenAppBarProps {
+  title: string;
+  /** Icon buttons at the end of the bar, each with its own Arabic accessible name. */
+  actions?: ReactNode;
+}
 
-/** The title bar of a screen opened over the main layout: a back button and a centred title. */
-export function ScreenAppBar({ title }: { title: string }) {
+/** The title bar of a pushed screen: a back button, the centred title and optional actions. */
+export function ScreenAppBar({ title, actions }: ScreenAppBarProps) {
   return (
-    <IonHeader className="app-bar-header">
-      <IonToolbar className="screen-app-bar">
-        <button
-          slot="start"
-          type="button"
-          className="screen-app-bar-back"
-          aria-label={backLabel}
-          onClick={() => void NavigatorHelper.pop()}
-        >
-          {/* In the right-to-left layout "back" points to the right. */}
-          <IonIcon icon={arrowForward} aria-hidden="true" />
-        </button>
+    <IonHeader className="screen-app-bar">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <button
+            type="button"
+            className="screen-app-bar-action"
+            aria-label="رجوع"
+            onClick={() => void NavigatorHelper.pop()}
+          >
+            <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
+          </button>
+        </IonButtons>
         <IonTitle className="screen-app-bar-title" role="heading" aria-level={1}>
           {title}
         </IonTitle>
-        <span slot="end" className="screen-app-bar-balance" aria-hidden="true" />
+        <IonButtons slot="end">{actions}</IonButtons>
       </IonToolbar>
     </IonHeader>
+  );
+}
+
+/** One icon-only action of the title bar. */
+export function ScreenAppBarAction(props: { label: string; icon: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className="screen-app-bar-action"
+      aria-label={props.label}
+      onClick={props.onClick}
+    >
+      <IonIcon icon={props.icon} aria-hidden="true" />
+    </button>
   );
 }

@@ -1,23 +1,7 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from '@/core/utils/base64';
 import type { BoxFiles, BoxLock } from './BoxFiles';
 import { tryWebLock, waitForWebLock } from './webLocks';
-
-const base64Chunk = 0x8000;
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let at = 0; at < bytes.length; at += base64Chunk) {
-    binary += String.fromCharCode(...bytes.subarray(at, at + base64Chunk));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let at = 0; at < binary.length; at++) bytes[at] = binary.charCodeAt(at);
-  return bytes;
-}
 
 /**
  * The store's files in the app's private data directory (the documents directory on iOS, the
@@ -58,11 +42,6 @@ export class CapacitorBoxFiles implements BoxFiles {
         ? { path: name, directory: this.#directory, data: '', encoding: Encoding.UTF8 }
         : { path: name, directory: this.#directory, data: toBase64(bytes) },
     );
-  }
-
-  async truncate(name: string, length: number): Promise<void> {
-    const bytes = (await this.read(name)) ?? new Uint8Array();
-    await this.write(name, bytes.subarray(0, length));
   }
 
   async rename(from: string, to: string): Promise<void> {

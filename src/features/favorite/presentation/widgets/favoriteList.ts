@@ -20,8 +20,8 @@ export function removeFavoriteAt(favorites: FavoriteManager, index: number): voi
   if (!held) return;
   favorites.allFavoritesModel = new AllFavoritesModel(
     new Data(
-      held.data.lastPage,
       held.data.data.filter((_, position) => position !== index),
+      held.data.lastPage,
     ),
   );
 }

@@ -1,4 +1,76 @@
-/** Not built yet. */
+import { IonContent } from '@ionic/react';
+import {
+  informationCircleOutline,
+  locationOutline,
+  peopleOutline,
+  personOutline,
+  shieldCheckmarkOutline,
+} from 'ionicons/icons';
+import { useState } from 'react';
+import { NotLogInDialog } from '@/core/components/NotLogInDialog';
+import { CacheHelper } from '@/core/network/local/CacheHelper';
+import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
+import { useManager } from '@/managers';
+import { Screens } from '@/screens';
+import { openAddresses, openProfile } from './accountScreens';
+import { ComplaintsSection } from '../widgets/ComplaintsSection';
+import { ContactUsSection } from '../widgets/ContactUsSection';
+import { LogOutSection } from '../widgets/LogOutSection';
+import { SettingEntry } from '../widgets/SettingEntry';
+import { SettingsCard } from '../widgets/SettingsCard';
+import { ThemeModeSection } from '../widgets/ThemeModeSection';
+import './SettingPage.css';
+
+/** The settings tab. Whether the shopper is logged in is read afresh at every drawing. */
 export function SettingPage() {
-  return null;
+  const auth = useManager('auth');
+  const address = useManager('address');
+  const [askingToLogIn, setAskingToLogIn] = useState(false);
+  const isLogin = CacheHelper.isLoggedIn();
+
+  const whenLoggedIn = (action: () => void) => () => {
+    if (CacheHelper.isLoggedIn()) action();
+    else setAskingToLogIn(true);
+  };
+
+  return (
+    <IonContent className="setting-page">
+      <div className="setting-page__column">
+        <SettingsCard label="الحساب">
+          <SettingEntry
+            title="الملف اشخصي"
+            icon={personOutline}
+            onClick={whenLoggedIn(() => openProfile(auth))}
+          />
+          {isLogin && <LogOutSection />}
+        </SettingsCard>
+        <SettingsCard label="التطبيق">
+          <ThemeModeSection />
+          <SettingEntry
+            title="عناوين التوصيل"
+            icon={locationOutline}
+            onClick={whenLoggedIn(() => openAddresses(address))}
+          />
+          <ContactUsSection />
+          <SettingEntry
+            title="من نحن"
+            icon={peopleOutline}
+            onClick={() => void NavigatorHelper.push(<Screens.AboutUsPage />)}
+          />
+          <ComplaintsSection onGuest={() => setAskingToLogIn(true)} />
+          <SettingEntry
+            title="سياسة الخصوصية"
+            icon={shieldCheckmarkOutline}
+            onClick={() => void NavigatorHelper.push(<Screens.PrivacyPolicyPage />)}
+          />
+          <SettingEntry
+            title="عن التطبيق"
+            icon={informationCircleOutline}
+            onClick={() => void NavigatorHelper.push(<Screens.AboutAppPage />)}
+          />
+        </SettingsCard>
+      </div>
+      <NotLogInDialog isOpen={askingToLogIn} onDidDismiss={() => setAskingToLogIn(false)} />
+    </IonContent>
+  );
 }
