@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { browserDeps } from './scripts/browserDeps';
 import { ionicReactTreeShaking } from './scripts/vite/ionicReactTreeShaking';
 import { preloadStartUpCode } from './scripts/vite/preloadStartUpCode';
+import { webApp } from './scripts/webApp';
 
 export default defineConfig({
   plugins: [
@@ -17,6 +18,7 @@ export default defineConfig({
       '@capacitor/filesystem/dist/esm/web.js',
       '@capacitor/splash-screen/dist/esm/web.js',
     ]),
+    webApp(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
