@@ -14,7 +14,9 @@ const config = {
       iconColor: '#229843',
     },
     FirebaseMessaging: {
-      presentationOptions: ['badge', 'sound', 'alert'],
+      // iOS shows nothing by itself in the foreground: the app decides what becomes a local
+      // notification, and a second banner from the system would double it.
+      presentationOptions: [],
     },
   },
 };

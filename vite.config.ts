@@ -2,12 +2,15 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { browserDeps } from './scripts/browserDeps';
+import { ionicDefinesWhereUsed } from './scripts/ionicDefinesWhereUsed';
 import { ionicReactTreeShaking } from './scripts/vite/ionicReactTreeShaking';
+import { keepOutOfEntry } from './scripts/vite/keepOutOfEntry';
 import { preloadStartUpCode } from './scripts/vite/preloadStartUpCode';
 import { webApp } from './scripts/webApp';
 
 export default defineConfig({
   plugins: [
+    ionicDefinesWhereUsed(),
     react(),
     ionicReactTreeShaking(),
     // What the start-up steps fetch before the root draws: the secure store, the preferences,
@@ -17,6 +20,13 @@ export default defineConfig({
       '@capacitor/preferences/dist/esm/web.js',
       '@capacitor/filesystem/dist/esm/web.js',
       '@capacitor/splash-screen/dist/esm/web.js',
+    ]),
+    // Loaded on first use: the managers of screens other than the home tab, the toasts, and the
+    // local-notification web code.
+    keepOutOfEntry([
+      /src\/features\/(favorite|auth|address|order|wallet|notification)\/presentation\/management\//,
+      /node_modules\/sonner\//,
+      /@capacitor\/local-notifications\/dist\/esm\/web\.js$/,
     ]),
     webApp(),
   ],

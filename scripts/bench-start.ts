@@ -83,7 +83,12 @@ async function waitForStore(child: ChildProcess): Promise<void> {
 async function buildApp(outDir: string): Promise<void> {
   process.env.VITE_API_BASE_URL = storeApi;
   process.env.VITE_GEOCODING_URL = origin(ports.store);
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    configLoader: 'bundle',
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 async function main(): Promise<void> {

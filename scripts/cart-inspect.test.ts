@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { appendFile, readdir, readFile } from 'node:fs/promises';
+import { appendFile, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterEach, beforeEach, expect, it } from 'vitest';
@@ -10,6 +10,7 @@ import {
   openCartBox,
 } from '@/features/cart/data/cartBoxTesting';
 import type { CartModel } from '@/features/cart/data/CartModel';
+import { peerWrittenLines, peerWrittenLinesRead } from '@/test/cartFrames';
 
 const run = promisify(execFile);
 
@@ -73,6 +74,21 @@ it('prints the live records in key order and the readable length, changing nothi
   });
   expect(await readFile(file)).toEqual(before);
   expect(await readdir(folder.path)).toEqual(filesBefore);
+});
+
+it('reads another writer’s lines as the store does', async () => {
+  const file = join(folder.path, CART_FILE);
+  const image = peerWrittenLines();
+  await writeFile(file, image);
+
+  const { code, stdout } = await inspect(file);
+
+  expect(code).toBe(0);
+  expect(JSON.parse(stdout)).toEqual({
+    records: peerWrittenLinesRead,
+    validBytes: image.length,
+    fileBytes: image.length,
+  });
 });
 
 it('exits 1 with a clear message for a file that does not exist', async () => {

@@ -4,8 +4,9 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { openStore, uploadsDirOf } from './db/open';
+import { openStore, uploadsDirOf } from './store/open';
 import { MESSAGES, StoreError } from './errors';
+import { enforceAccess, type Access } from './http/access';
 import { failure } from './http/envelope';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
@@ -43,6 +44,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     bodyLimit: JSON_BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true },
   });
+  const routeAccess = new Map<string, Access>();
+  app.decorate('routeAccess', routeAccess);
   app.addHook('onClose', async () => db.close());
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
@@ -84,6 +87,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(
     async (api) => {
+      enforceAccess(api, db, routeAccess);
       catalogueRoutes(api, ctx);
       checkoutRoutes(api, ctx);
       orderRoutes(api, ctx);
@@ -96,6 +100,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
     { prefix: '/api' },
   );
-  mediaRoutes(app, ctx);
+  await app.register(async (media) => {
+    enforceAccess(media, db, routeAccess);
+    mediaRoutes(media, ctx);
+  });
   return app;
 }

@@ -1,6 +1,7 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { MESSAGES, unauthorized } from './errors';
+import { insertToken, liveToken, markTokenRevoked } from './store/tokens';
 
 const SCRYPT = { N: 16384, r: 8, p: 1 } as const;
 const KEY_LENGTH = 64;
@@ -46,9 +47,8 @@ const tokenHash = (token: string) => createHash('sha256').update(token).digest('
 export function issueToken(db: Database, userId: number): string {
   const token = randomBytes(32).toString('base64url');
   const now = Date.now();
-  db.prepare(
-    'INSERT INTO tokens (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(
+  insertToken(
+    db,
     userId,
     tokenHash(token),
     new Date(now).toISOString(),
@@ -71,13 +71,8 @@ function bearerToken(header: string | undefined): string | null {
 }
 
 function findShopper(db: Database, token: string): Shopper | null {
-  const row = db
-    .prepare(
-      `SELECT id, user_id FROM tokens
-       WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?`,
-    )
-    .get(tokenHash(token), new Date().toISOString()) as { id: number; user_id: number } | undefined;
-  return row ? { userId: row.user_id, tokenId: row.id } : null;
+  const row = liveToken(db, tokenHash(token), new Date().toISOString());
+  return row ? { userId: row.userId, tokenId: row.id } : null;
 }
 
 /** The shopper behind the header; 401 when there is none or the token is unknown or revoked. */
@@ -89,17 +84,12 @@ export function requireShopper(db: Database, header: string | undefined): Shoppe
   return shopper;
 }
 
-/**
- * Catalogue reads serve guests too (the app browses before login and sends "Bearer " with no
- * token); a token that is given must still be valid.
- */
-export function optionalShopper(db: Database, header: string | undefined): Shopper | null {
-  return bearerToken(header) === null ? null : requireShopper(db, header);
+/** The shopper behind the header, or null for none and for a token that names nobody. */
+export function guestOrShopper(db: Database, header: string | undefined): Shopper | null {
+  const token = bearerToken(header);
+  return token === null ? null : findShopper(db, token);
 }
 
 export function revokeToken(db: Database, tokenId: number): void {
-  db.prepare('UPDATE tokens SET revoked_at = ? WHERE id = ?').run(
-    new Date().toISOString(),
-    tokenId,
-  );
+  markTokenRevoked(db, tokenId, new Date().toISOString());
 }

@@ -1,5 +1,5 @@
 import { runCommand } from './cli/commands';
-import { openStore } from './db/open';
+import { openStore } from './store/open';
 import { StoreError } from './errors';
 import { readSettings } from './settings';
 

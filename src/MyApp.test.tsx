@@ -8,8 +8,8 @@ import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { MemorySecureStore } from '@/core/network/local/memoryStores';
 import type { PreferenceStorePort } from '@/core/network/local/storePorts';
 import { createManagerRegistry } from '@/managers';
+import { testPlatform } from '@/test/renderApp';
 import { MyApp } from './MyApp';
-import { capacitorTemporaryFiles } from '@/core/platform/TemporaryFilesPort';
 
 const refusingStore: PreferenceStorePort = {
   loadAll: () => Promise.reject(new DOMException('The storage is not available', 'SecurityError')),
@@ -33,11 +33,7 @@ describe('a root that cannot draw', () => {
     await render(
       <MyApp
         registry={createManagerRegistry({ camera: { pickImage: async () => null } })}
-        platform={{
-          haptics: { tap: () => undefined },
-          appShell: { routeBackAction: () => undefined, exit: () => undefined },
-          temporaryFiles: capacitorTemporaryFiles,
-        }}
+        platform={testPlatform()}
       />,
     );
 

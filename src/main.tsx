@@ -11,9 +11,11 @@ import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { LauncherHelper } from '@/core/components/LauncherHelper';
 import { capacitorAppShell } from '@/core/platform/AppShellPort';
 import { capacitorCamera } from '@/core/platform/CameraPort';
+import { uploadReadyCamera } from '@/core/platform/uploadReadyCamera';
 import { capacitorHaptics } from '@/core/platform/HapticsPort';
 import { capacitorLauncher } from '@/core/platform/LauncherPort';
 import { capacitorTemporaryFiles } from '@/core/platform/TemporaryFilesPort';
+import { capacitorGeolocation } from '@/core/platform/GeolocationPort';
 import { capacitorSplash } from '@/core/platform/SplashPort';
 import { session } from '@/core/session';
 import { runStartUp, type StartUpStep } from '@/core/startup/runStartUp';
@@ -46,11 +48,13 @@ function requireValue<T>(value: T | null, what: string): T {
 function showRoot(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
-  const registry = createManagerRegistry({ camera: capacitorCamera });
+  const registry = createManagerRegistry({ camera: uploadReadyCamera(capacitorCamera) });
   const platform = {
     haptics: capacitorHaptics,
     appShell: capacitorAppShell,
     temporaryFiles: capacitorTemporaryFiles,
+    geolocation: capacitorGeolocation,
+    launcher: capacitorLauncher,
   };
   LauncherHelper.init(capacitorLauncher);
   platform.appShell.routeBackAction();

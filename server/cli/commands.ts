@@ -5,6 +5,7 @@ import { notify } from '../store/notifications';
 import { allOrders, markOrderPaid, setOrderStatus } from '../store/orders';
 import { ORDER_STATUS, orderStatusFrom } from '../store/orderStatus';
 import { allTransactions, settleDeposit } from '../store/wallet';
+import { userIdByPhone } from '../store/accounts';
 
 export const USAGE = `The store's side of the work. Run with: npm run store -- <command>
 
@@ -93,10 +94,9 @@ export function runCommand(db: Database, args: string[]): string[] {
       const [phone, ...words] = rest;
       const text = words.join(' ').trim();
       if (!phone || text === '') throw invalid('usage: notify <phone> <text…>');
-      const user = db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as
-        { id: number } | undefined;
-      if (!user) throw notFound(`no shopper with the phone ${phone}`);
-      notify(db, user.id, text);
+      const userId = userIdByPhone(db, phone);
+      if (userId === null) throw notFound(`no shopper with the phone ${phone}`);
+      notify(db, userId, text);
       return [`notification sent to ${phone}`];
     }
     case 'statuses':

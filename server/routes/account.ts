@@ -8,7 +8,8 @@ import { parseInput } from '../http/validation';
 import { westernDigits } from '../text';
 import { login, profile, register, updateProfile } from '../store/accounts';
 import { directorates, governorates, isolations } from '../store/places';
-import { guestOrShopperOf, shopperOf, type RouteContext } from './context';
+import { shopperOf, type RouteContext } from './context';
+import { forAnyone, forGuests, forShopper } from '../http/access';
 
 const PHONE = 'رقم الهاتف غير صالح';
 const phone = z
@@ -72,13 +73,13 @@ const profileOf = (input: z.output<typeof updateBody> | z.output<typeof register
 export function accountRoutes(api: FastifyInstance, ctx: RouteContext): void {
   const { db } = ctx;
 
-  api.post('/v1/usermanagement/auth/login', async (request) => {
+  api.post('/v1/usermanagement/auth/login', forAnyone, async (request) => {
     const input = parseInput(loginBody, request.body);
     const session = await login(db, input.phone, input.password, input.firebase_token ?? null);
     return ok('تم تسجيل الدخول بنجاح', session);
   });
 
-  api.post('/v1/usermanagement/auth/register', async (request, reply) => {
+  api.post('/v1/usermanagement/auth/register', forAnyone, async (request, reply) => {
     const input = parseInput(registerBody, request.body);
     const account = await register(db, {
       ...profileOf(input),
@@ -89,19 +90,19 @@ export function accountRoutes(api: FastifyInstance, ctx: RouteContext): void {
     return reply.code(201).send(ok('تم إنشاء الحساب بنجاح', account));
   });
 
-  api.post('/v1/usermanagement/auth/logout', async (request) => {
-    const { tokenId } = shopperOf(ctx, request);
+  api.post('/v1/usermanagement/auth/logout', forShopper, async (request) => {
+    const { tokenId } = shopperOf(request);
     revokeToken(db, tokenId);
     return ok('تم تسجيل الخروج بنجاح', null);
   });
 
-  api.get('/v1/usermanagement/auth/me', async (request) => {
-    const { userId } = shopperOf(ctx, request);
+  api.get('/v1/usermanagement/auth/me', forShopper, async (request) => {
+    const { userId } = shopperOf(request);
     return ok('تم جلب البيانات بنجاح', profile(db, publicOrigin(request), userId));
   });
 
-  api.put('/v1/usermanagement/auth/update', async (request) => {
-    const shopper = shopperOf(ctx, request);
+  api.put('/v1/usermanagement/auth/update', forShopper, async (request) => {
+    const shopper = shopperOf(request);
     const input = parseInput(updateBody, request.body);
     await updateProfile(db, shopper, {
       ...profileOf(input),
@@ -113,19 +114,16 @@ export function accountRoutes(api: FastifyInstance, ctx: RouteContext): void {
   });
 
   // Sign-up offers these lists before there is an account, so a guest may read them.
-  api.get('/location/governorate', async (request) => {
-    guestOrShopperOf(ctx, request);
+  api.get('/location/governorate', forGuests, async () => {
     return ok('تم جلب المحافظات بنجاح', governorates(db));
   });
 
-  api.get('/location/directorate', async (request) => {
-    guestOrShopperOf(ctx, request);
+  api.get('/location/directorate', forGuests, async (request) => {
     const { governorate_id } = parseInput(directorateQuery, request.query);
     return ok('تم جلب المديريات بنجاح', directorates(db, governorate_id));
   });
 
-  api.get('/location/isolation', async (request) => {
-    guestOrShopperOf(ctx, request);
+  api.get('/location/isolation', forGuests, async (request) => {
     const { directorate_id } = parseInput(isolationQuery, request.query);
     return ok('تم جلب العزل بنجاح', isolations(db, directorate_id));
   });

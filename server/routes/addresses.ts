@@ -11,6 +11,7 @@ import {
   POINT_REQUIRED,
 } from '../store/addresses';
 import { pathId, shopperOf, type RouteContext } from './context';
+import { forShopper } from '../http/access';
 
 const addressBody = body({
   address_line1: text('العنوان غير صالح', 200),
@@ -30,32 +31,32 @@ export function addressRoutes(api: FastifyInstance, ctx: RouteContext): void {
   const { db } = ctx;
   const base = '/v1/zorvia/addresses';
 
-  api.get(base, async (request) => {
-    const { userId } = shopperOf(ctx, request);
+  api.get(base, forShopper, async (request) => {
+    const { userId } = shopperOf(request);
     return ok('تم جلب العناوين بنجاح', listAddresses(db, userId));
   });
 
-  api.post(base, async (request, reply) => {
-    const { userId } = shopperOf(ctx, request);
+  api.post(base, forShopper, async (request, reply) => {
+    const { userId } = shopperOf(request);
     const address = addAddress(db, userId, parseInput(addressBody, request.body));
     return reply.code(201).send(ok('تم إضافة العنوان بنجاح', address));
   });
 
-  api.put(`${base}/:id`, async (request) => {
-    const { userId } = shopperOf(ctx, request);
+  api.put(`${base}/:id`, forShopper, async (request) => {
+    const { userId } = shopperOf(request);
     const id = pathId(request, ADDRESS_NOT_FOUND);
     const input = parseInput(addressBody, request.body);
     return ok('تم تعديل العنوان بنجاح', editAddress(db, userId, id, input));
   });
 
-  api.delete(`${base}/:id`, async (request) => {
-    const { userId } = shopperOf(ctx, request);
+  api.delete(`${base}/:id`, forShopper, async (request) => {
+    const { userId } = shopperOf(request);
     deleteAddress(db, userId, pathId(request, ADDRESS_NOT_FOUND));
     return ok('تم حذف العنوان بنجاح', null);
   });
 
-  api.put(`${base}/:id/active`, async (request) => {
-    const { userId } = shopperOf(ctx, request);
+  api.put(`${base}/:id/active`, forShopper, async (request) => {
+    const { userId } = shopperOf(request);
     return ok(
       'تم تحديد العنوان كعنوان نشط',
       activateAddress(db, userId, pathId(request, ADDRESS_NOT_FOUND)),

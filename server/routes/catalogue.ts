@@ -18,6 +18,7 @@ import {
   searchProducts,
 } from '../store/catalogue';
 import { guestOrShopperOf, pathId, shopperOf, type RouteContext } from './context';
+import { forGuests, forShopper } from '../http/access';
 
 const PRODUCTS_PER_PAGE = 8;
 
@@ -45,21 +46,20 @@ const reviewBody = body({
 export function catalogueRoutes(api: FastifyInstance, ctx: RouteContext): void {
   const { db } = ctx;
 
-  api.get('/v1/zorvia/category', async (request) =>
+  api.get('/v1/zorvia/category', forGuests, async (request) =>
     ok('تم جلب الأقسام بنجاح', listCategories(db, publicOrigin(request))),
   );
 
-  api.get('/v1/zorvia/stories/', async (request) =>
+  api.get('/v1/zorvia/stories/', forGuests, async (request) =>
     ok('تم جلب القصص بنجاح', listStories(db, publicOrigin(request))),
   );
 
-  api.get('/v1/zorvia/banners', async (request) => {
-    guestOrShopperOf(ctx, request);
+  api.get('/v1/zorvia/banners', forGuests, async (request) => {
     return ok('تم جلب الإعلانات بنجاح', listBanners(db, publicOrigin(request)));
   });
 
-  api.get('/v1/zorvia/product/showAll', async (request) => {
-    const userId = guestOrShopperOf(ctx, request);
+  api.get('/v1/zorvia/product/showAll', forGuests, async (request) => {
+    const userId = guestOrShopperOf(request);
     const query = parseInput(listQuery, request.query);
     const page = listProducts(db, publicOrigin(request), {
       filter: query.filter,
@@ -70,19 +70,18 @@ export function catalogueRoutes(api: FastifyInstance, ctx: RouteContext): void {
     return ok('تم جلب المنتجات بنجاح', page);
   });
 
-  api.get('/v1/zorvia/product/:id', async (request) => {
-    const userId = guestOrShopperOf(ctx, request);
+  api.get('/v1/zorvia/product/:id', forGuests, async (request) => {
+    const userId = guestOrShopperOf(request);
     const id = pathId(request, PRODUCT_NOT_FOUND);
     return ok('تم جلب تفاصيل المنتج بنجاح', productDetails(db, publicOrigin(request), id, userId));
   });
 
-  api.get('/v1/zorvia/products/:id/reviews', async (request) => {
-    guestOrShopperOf(ctx, request);
+  api.get('/v1/zorvia/products/:id/reviews', forGuests, async (request) => {
     return productReviews(db, publicOrigin(request), pathId(request, PRODUCT_NOT_FOUND));
   });
 
-  api.post('/v1/zorvia/reviews', async (request, reply) => {
-    const { userId } = shopperOf(ctx, request);
+  api.post('/v1/zorvia/reviews', forShopper, async (request, reply) => {
+    const { userId } = shopperOf(request);
     const input = parseInput(reviewBody, request.body);
     const saved = saveReview(db, userId, {
       productId: input.product_id,
@@ -92,8 +91,8 @@ export function catalogueRoutes(api: FastifyInstance, ctx: RouteContext): void {
     return reply.code(201).send(ok('تم إضافة تقييمك بنجاح', saved));
   });
 
-  api.post('/v1/zorvia/product/search', async (request) => {
-    const userId = guestOrShopperOf(ctx, request);
+  api.post('/v1/zorvia/product/search', forGuests, async (request) => {
+    const userId = guestOrShopperOf(request);
     const { name } = parseInput(searchQuery, request.query);
     return {
       status: SUCCESS_STATUS,

@@ -1,4 +1,3 @@
-import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { body, integer, positiveId, text } from '../http/fields';
@@ -8,6 +7,8 @@ import { activeAddress, deliveryPrice } from '../store/addresses';
 import { validDiscount } from '../store/discounts';
 import { placeOrder } from '../store/orders';
 import { shopperOf, type RouteContext } from './context';
+import { forShopper } from '../http/access';
+import { paymentMethods } from '../store/paymentMethods';
 
 const deliveryBody = body({ final_total: integer('المبلغ الإجمالي غير صالح').optional() });
 
@@ -40,19 +41,13 @@ const orderBody = body({
   note: text('الملاحظة طويلة جداً', 1000).optional(),
 });
 
-export function paymentMethods(db: Database, scope: 'order' | 'wallet') {
-  return db
-    .prepare('SELECT id, name, description FROM payment_methods WHERE scope = ? ORDER BY id')
-    .all(scope) as { id: number; name: string; description: string | null }[];
-}
-
 export function checkoutRoutes(api: FastifyInstance, ctx: RouteContext): void {
   const { db } = ctx;
 
   // The price follows the active address alone: "final_total" already holds a delivery price,
   // so letting it change the price would make the invoice and the order disagree.
-  api.post('/v1/zorvia/delivery-price', async (request) => {
-    const { userId } = shopperOf(ctx, request);
+  api.post('/v1/zorvia/delivery-price', forShopper, async (request) => {
+    const { userId } = shopperOf(request);
     parseInput(deliveryBody, request.body ?? {});
     const address = activeAddress(db, userId);
     return ok('تم حساب سعر التوصيل', {
@@ -61,20 +56,20 @@ export function checkoutRoutes(api: FastifyInstance, ctx: RouteContext): void {
     });
   });
 
-  api.post('/v1/zorvia/check-discount', async (request) => {
-    shopperOf(ctx, request);
+  api.post('/v1/zorvia/check-discount', forShopper, async (request) => {
+    shopperOf(request);
     const { code } = parseInput(discountBody, request.body);
     const discount = validDiscount(db, code);
     return { success: true, message: 'كود الخصم صالح', discount };
   });
 
-  api.get('/v1/payment-methods', async (request) => {
-    shopperOf(ctx, request);
+  api.get('/v1/payment-methods', forShopper, async (request) => {
+    shopperOf(request);
     return ok('تم جلب طرق الدفع بنجاح', paymentMethods(db, 'order'));
   });
 
-  api.post('/v1/zorvia/order', async (request, reply) => {
-    const { userId } = shopperOf(ctx, request);
+  api.post('/v1/zorvia/order', forShopper, async (request, reply) => {
+    const { userId } = shopperOf(request);
     const input = parseInput(orderBody, request.body);
     const order = placeOrder(db, userId, {
       items: input.items,

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
-import { optionalShopper, requireShopper, type Shopper } from '../auth';
-import { notFound } from '../errors';
+import type { Shopper } from '../auth';
+import { MESSAGES, notFound, unauthorized } from '../errors';
 
 /** What every route needs: the database and where uploads go. */
 export interface RouteContext {
@@ -9,11 +9,15 @@ export interface RouteContext {
   uploadsDir: string;
 }
 
-export const shopperOf = (ctx: RouteContext, request: FastifyRequest): Shopper =>
-  requireShopper(ctx.db, request.headers.authorization);
+/** The shopper of a route open to shoppers only (the access hook has checked the token). */
+export function shopperOf(request: FastifyRequest): Shopper {
+  if (!request.shopper) throw unauthorized(MESSAGES.notLoggedIn);
+  return request.shopper;
+}
 
-export const guestOrShopperOf = (ctx: RouteContext, request: FastifyRequest): number | null =>
-  optionalShopper(ctx.db, request.headers.authorization)?.userId ?? null;
+/** The shopper's id on a route open to guests, or null for a guest. */
+export const guestOrShopperOf = (request: FastifyRequest): number | null =>
+  request.shopper?.userId ?? null;
 
 /** A numeric id from the path; anything else names nothing, so it is a 404 like an unknown id. */
 export function pathId(request: FastifyRequest, notFoundMessage: string): number {

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { nowIso } from '../clock';
 import { text } from '../http/fields';
 import { ok } from '../http/envelope';
 import { parseInput } from '../http/validation';
+import { addFeedback } from '../store/feedback';
 import { readImageForm, saveImage } from '../uploads';
 import { shopperOf, type RouteContext } from './context';
+import { forShopper } from '../http/access';
 
 const feedbackFields = z.object({
   type: z.enum(['complaint', 'suggestion'], { error: 'يرجى اختيار شكوى أو اقتراح' }),
@@ -15,16 +16,12 @@ const feedbackFields = z.object({
 });
 
 export function feedbackRoutes(api: FastifyInstance, ctx: RouteContext): void {
-  api.post('/v1/usermanagement/auth/complaint-suggestion', async (request, reply) => {
-    const { userId } = shopperOf(ctx, request);
+  api.post('/v1/usermanagement/auth/complaint-suggestion', forShopper, async (request, reply) => {
+    const { userId } = shopperOf(request);
     const form = await readImageForm(request);
     const fields = parseInput(feedbackFields, form.fields);
     const imageName = await saveImage(ctx.uploadsDir, form.image);
-    const { lastInsertRowid } = ctx.db
-      .prepare(
-        'INSERT INTO feedback (user_id, type, description, image_path, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(userId, fields.type, fields.description, imageName, nowIso());
-    return reply.code(201).send(ok('تم استلام رسالتك، شكراً لك', { id: Number(lastInsertRowid) }));
+    const id = addFeedback(ctx.db, userId, { ...fields, imageName });
+    return reply.code(201).send(ok('تم استلام رسالتك، شكراً لك', { id }));
   });
 }

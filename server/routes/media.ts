@@ -10,7 +10,9 @@ import {
   storyPicture,
 } from '../images/pictures';
 import { isTileAddress, TILE_TYPES, tilePng, type TileType } from '../images/tiles';
+import { artOf, featuredArts, hasRow } from '../store/pictures';
 import type { RouteContext } from './context';
+import { forAnyone } from '../http/access';
 
 const IMAGE_NOT_FOUND = 'الصورة غير موجودة';
 
@@ -23,41 +25,35 @@ function sendSvg(reply: FastifyReply, svg: string) {
 }
 
 export function mediaRoutes(app: FastifyInstance, { db }: RouteContext): void {
-  const artOf = (table: 'products' | 'categories', id: number) => {
-    const row = db.prepare(`SELECT art FROM ${table} WHERE id = ?`).get(id) as
-      { art: string } | undefined;
-    if (!row) throw notFound(IMAGE_NOT_FOUND);
-    return row.art;
+  const drawingOf = (table: 'products' | 'categories', id: number) => {
+    const art = artOf(db, table, id);
+    if (art === null) throw notFound(IMAGE_NOT_FOUND);
+    return art;
   };
-  const featuredArts = () =>
-    (
-      db.prepare('SELECT art FROM products WHERE is_featured = 1 ORDER BY id').all() as {
-        art: string;
-      }[]
-    ).map((row) => row.art);
+  const existing = (table: 'banners' | 'stories', id: number) => {
+    if (!hasRow(db, table, id)) throw notFound(IMAGE_NOT_FOUND);
+  };
 
   const pictures: Record<string, (id: number) => string> = {
-    products: (id) => productPicture(artOf('products', id)),
-    categories: (id) => categoryPicture(artOf('categories', id)),
+    products: (id) => productPicture(drawingOf('products', id)),
+    categories: (id) => categoryPicture(drawingOf('categories', id)),
     banners: (id) => {
-      if (!db.prepare('SELECT 1 FROM banners WHERE id = ?').get(id))
-        throw notFound(IMAGE_NOT_FOUND);
-      const arts = featuredArts();
+      existing('banners', id);
+      const arts = featuredArts(db);
       return bannerPicture(
         [0, 1, 2].map((i) => arts[(id * 3 + i) % arts.length]!),
         id,
       );
     },
     stories: (id) => {
-      if (!db.prepare('SELECT 1 FROM stories WHERE id = ?').get(id))
-        throw notFound(IMAGE_NOT_FOUND);
-      const arts = featuredArts();
+      existing('stories', id);
+      const arts = featuredArts(db);
       return storyPicture(arts[id % arts.length]!, id);
     },
     avatars: (id) => avatarPicture(id),
   };
 
-  app.get('/images/:kind/:file', async (request, reply) => {
+  app.get('/images/:kind/:file', forAnyone, async (request, reply) => {
     const { kind, file } = request.params as { kind: string; file: string };
     const id = /^([1-9]\d{0,9})\.svg$/.exec(file)?.[1];
     const draw = Object.hasOwn(pictures, kind) ? pictures[kind] : undefined;
@@ -65,7 +61,7 @@ export function mediaRoutes(app: FastifyInstance, { db }: RouteContext): void {
     return sendSvg(reply, draw(Number(id)));
   });
 
-  app.get('/tiles/:type/:z/:x/:file', async (request, reply) => {
+  app.get('/tiles/:type/:z/:x/:file', forAnyone, async (request, reply) => {
     const { type, z, x, file } = request.params as Record<string, string>;
     const y = /^(\d{1,8})\.png$/.exec(file ?? '')?.[1];
     const known = (TILE_TYPES as readonly string[]).includes(type ?? '');
@@ -79,7 +75,7 @@ export function mediaRoutes(app: FastifyInstance, { db }: RouteContext): void {
   });
 
   // Answers like Nominatim's /reverse, for the points of the demo region.
-  app.get('/reverse', async (request, reply) => {
+  app.get('/reverse', forAnyone, async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const format = query.format ?? 'json';
     if (format !== 'json' && format !== 'jsonv2') {

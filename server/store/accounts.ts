@@ -198,3 +198,10 @@ export async function updateProfile(
     ).run(now, userId, tokenId);
   })();
 }
+
+/** The id of the shopper with this phone number, or null. */
+export function userIdByPhone(db: Database, phone: string): number | null {
+  const row = db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as
+    { id: number } | undefined;
+  return row?.id ?? null;
+}

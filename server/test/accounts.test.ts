@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openStore } from '../db/open';
-import { registration, startStore, type StoreUnderTest } from './harness';
-import { shapes } from './shapes';
+import { openStore } from '../store/open';
+import { dataOf, registration, startStore, type StoreUnderTest } from './harness';
+import { LoginModel } from '@/features/auth/data/LoginModel';
+import { SignUpModel } from '@/features/auth/data/SignUpModel';
 
 let store: StoreUnderTest;
 
@@ -23,8 +24,8 @@ describe.sequential('an account', () => {
     const signUp = await store.call('POST', '/api/v1/usermanagement/auth/register', {
       json: registration('٧٧٠١٢٣٤٥٦', { email: 'salem@example.com' }),
     });
-    token = shapes.signUp.parse(signUp.body).data.access_token;
-    const profile = shapes.me.parse((await me(token)).body).data;
+    token = SignUpModel.fromJson(signUp.body).data.accessToken;
+    const profile = dataOf((await me(token)).body);
     expect(profile).toMatchObject({
       name: 'سالم التعزي',
       phone: '770123456',
@@ -52,7 +53,7 @@ describe.sequential('an account', () => {
   });
 
   it('changes the password only with the old one, and ends the other sessions', async () => {
-    const other = shapes.login.parse((await login('770123456', 'secret-1')).body).data.access_token;
+    const other = LoginModel.fromJson((await login('770123456', 'secret-1')).body).data.accessToken;
     const update = await store.call('PUT', '/api/v1/usermanagement/auth/update', {
       token,
       json: {
@@ -69,7 +70,7 @@ describe.sequential('an account', () => {
       },
     });
     expect(update.status).toBe(200);
-    expect(shapes.me.parse((await me(token)).body).data).toMatchObject({
+    expect(dataOf((await me(token)).body)).toMatchObject({
       last_name: 'الحضرمي',
       governorate_name: 'حضرموت',
     });

@@ -1,401 +1,219 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { z } from 'zod';
-import {
-  imageForm,
-  registration,
-  SAMPLE_FILES,
-  startStore,
-  type CallOptions,
-  type StoreUnderTest,
-} from './harness';
-import { shapes } from './shapes';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CustomToast } from '@/core/components/CustomToast';
+import { CacheHelper } from '@/core/network/local/CacheHelper';
+import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
+import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import type { PickedImage } from '@/core/platform/CameraPort';
+import { session } from '@/core/session';
+import type { Box } from '@/core/network/local/box';
+import type { StateHolder } from '@/core/state';
+import { AddressManager } from '@/features/address/presentation/management/AddressManager';
+import { AuthManager } from '@/features/auth/presentation/management/AuthManager';
+import { LoginSuccessState } from '@/features/auth/presentation/management/AuthState';
+import { cartLine, makeTempFolder, openCartBox } from '@/features/cart/data/cartBoxTesting';
+import type { CartModel } from '@/features/cart/data/CartModel';
+import { CartManager } from '@/features/cart/presentation/management/CartManager';
+import { FavoriteManager } from '@/features/favorite/presentation/management/FavoriteManager';
+import { HomeManager } from '@/features/home/presentation/management/HomeManager';
+import { NotificationManager } from '@/features/notification/presentation/management/NotificationManager';
+import { OrderManager } from '@/features/order/presentation/management/OrderManager';
+import { ProductManager } from '@/features/product/presentation/management/ProductManager';
+import { WalletManager } from '@/features/wallet/presentation/management/WalletManager';
+import { fakeCamera } from '@/test/fakeCamera';
+import { recordStates } from '@/test/recordStates';
+import { DEMO_SHOPPER } from '../demo';
+import { SAMPLE_FILES, startStore, type StoreUnderTest } from './harness';
 
+// The app's own managers read every answer of a real store; an answer their readers refuse
+// ends in an error state, and the step fails.
 let store: StoreUnderTest;
-let token: string;
+let folder: Awaited<ReturnType<typeof makeTempFolder>>;
+const png = () => new Blob([new Uint8Array(SAMPLE_FILES.png)], { type: 'image/png' });
+const photo: PickedImage = { webPath: 'blob:receipt', read: async () => png() };
+
+const home = new HomeManager();
+const product = new ProductManager();
+const favorite = new FavoriteManager();
+const auth = new AuthManager();
+const address = new AddressManager();
+const order = new OrderManager(fakeCamera(photo).camera);
+const wallet = new WalletManager(fakeCamera(photo).camera);
+const notification = new NotificationManager();
+let box: Box<CartModel>;
+// The store opens in the set-up; the manager asks for it only when it works on the lines.
+const cart = new CartManager(() => box);
 
 beforeAll(async () => {
   store = await startStore();
-  token = await store.demoToken();
+  folder = await makeTempFolder();
+  box = await openCartBox(folder.path);
+  await CacheHelper.init({
+    preferences: new MemoryPreferenceStore(),
+    secure: new MemorySecureStore(),
+  });
+  ApiHelper.init({ baseUrl: `${store.origin}/api/`, timeoutMs: 5_000 });
+  session.currentToken = await store.demoToken();
+  vi.spyOn(CustomToast, 'showSuccessToast').mockImplementation(() => {});
+  vi.spyOn(CustomToast, 'showErrorToast').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterAll(() => store.close());
+afterAll(async () => {
+  await store.close();
+  await folder.remove();
+});
 
-interface Case {
-  name: string;
-  method: string;
-  path: string;
-  options?: () => CallOptions;
-  shape: z.ZodType;
-  status?: number;
-}
-
-const bearer =
-  (extra: CallOptions = {}) =>
-  () => ({ token, ...extra });
-const address = {
-  address_line1: 'معين',
-  address_line2: '',
+const place = {
+  addressLine1: 'معين',
+  addressLine2: '',
   city: 'صنعاء',
   state: 'أمانة العاصمة',
   country: 'اليمن',
-  postal_code: '15.3752933, 44.1668232',
+  postalCode: '15.3752933, 44.1668232',
+};
+const profile = {
+  firstName: 'أحمد',
+  lastName: 'الصنعاني',
+  email: 'demo@example.com',
+  phone: DEMO_SHOPPER.phone,
+  governorateId: 1,
+  directorateId: 3,
 };
 
-// In order: later cases use what earlier ones made (the new address is id 3, the deposit id 5).
-const cases: Case[] = [
-  {
-    name: 'categories, no token',
-    method: 'GET',
-    path: '/api/v1/zorvia/category',
-    shape: shapes.categories,
-  },
-  {
-    name: 'stories, no token',
-    method: 'GET',
-    path: '/api/v1/zorvia/stories/',
-    shape: shapes.stories,
-  },
-  {
-    name: 'banners',
-    method: 'GET',
-    path: '/api/v1/zorvia/banners',
-    options: bearer(),
-    shape: shapes.banners,
-  },
-  {
-    name: 'all products with a bare filter',
-    method: 'GET',
-    path: '/api/v1/zorvia/product/showAll',
-    options: bearer({ query: 'current_page=1&per_page=8&filter' }),
-    shape: shapes.allProducts,
-  },
-  {
-    name: 'best sellers',
-    method: 'GET',
-    path: '/api/v1/zorvia/product/showAll',
-    options: bearer({ query: 'current_page=1&per_page=8&filter=best-selling' }),
-    shape: shapes.productsOfCategory,
-  },
-  {
-    name: 'products of a category',
-    method: 'GET',
-    path: '/api/v1/zorvia/product/showAll',
-    options: bearer({
-      query: `current_page=1&per_page=8&category_name=${encodeURIComponent('فواكه')}`,
+interface Step {
+  name: string;
+  /** Runs the operation and gives the states it emitted. */
+  states(): Promise<{ names: string[]; messages: unknown[] }>;
+}
+
+function step<S extends { readonly kind: string }>(
+  name: string,
+  holder: StateHolder<S>,
+  run: () => Promise<void>,
+): Step {
+  return {
+    name,
+    async states() {
+      const recorded = recordStates(holder);
+      await run();
+      recorded.stop();
+      const messages = recorded.states.map((state) => (state as { message?: unknown }).message);
+      return { names: recorded.kinds(), messages: messages.filter(Boolean) };
+    },
+  };
+}
+
+// In order: later steps use what earlier ones made (the new address is id 3, the deposit id 5),
+// and the sign-up is followed by the demo shopper's login, whose token the rest send.
+const steps = (): Step[] => [
+  step('categories', home, () => home.getAllCategories()),
+  step('stories', home, () => home.getStory()),
+  step('banners', home, () => home.getBanner()),
+  step('all products', product, () => product.getAllProducts()),
+  step('best sellers', product, () => product.getBestProduct()),
+  step('products of a category', product, () => product.getProductByCategory('فواكه')),
+  step('product details', product, () => product.getProductDetails(11)),
+  step('ratings', product, () => product.getRating(1)),
+  step('add a review', product, () => product.addRatingMethod('ممتاز', 1, 4)),
+  step('search', product, () => product.searchProducts('تمر')),
+  step('cart lines', cart, async () => cart.getAllCart()),
+  step('add to the cart', cart, async () => {
+    await cart.addToCart(cartLine({ id: 12, quantity: 2 }));
+    // The cart screen shows the store's lines when it opens.
+    cart.getAllCart();
+  }),
+  step('delivery price', cart, () => cart.getDeliveryPrice()),
+  step('delivery price with a total', cart, () => cart.getDeliveryPrice({ finalTotal: 1100 })),
+  step('discount check', cart, () => cart.checkDiscount('WELCOME12')),
+  step('order payment methods', cart, () => cart.getPaymentMethod()),
+  step('place an order', cart, () =>
+    cart.confirmOrder({ code: '', deliveryMethod: 'now', note: '', paymentMethod: 3 }),
+  ),
+  step('orders', order, () => order.getAllOrders()),
+  step('order details', order, () => order.getOrderDetails('3')),
+  step('deposit receipt', order, async () => {
+    await order.pickImage('gallery');
+    await order.uploadDepositImage('3');
+  }),
+  step('balance', wallet, () => wallet.getBalance()),
+  step('wallet methods', wallet, () => wallet.getWalletPaymentMethod()),
+  step('transactions', wallet, () => wallet.getWalletTransaction()),
+  step('deposit', wallet, () => wallet.sendDeposit('1500', 6)),
+  step('transfer photo', wallet, async () => {
+    await wallet.pickImage('gallery');
+    await wallet.uploadTransferImage(5);
+  }),
+  step('complaint', home, () => home.sendComplaintOrSuggestion('تأخر الطلب', png(), 'complaint')),
+  step('sign-up', auth, () =>
+    auth.userSignUp({
+      ...profile,
+      phone: '771234567',
+      password: 'secret-1',
+      passwordConfirmation: 'secret-1',
+      pushToken: 'push',
     }),
-    shape: shapes.productsOfCategory,
-  },
-  {
-    name: 'product details',
-    method: 'GET',
-    path: '/api/v1/zorvia/product/11',
-    options: bearer(),
-    shape: shapes.productDetails,
-  },
-  {
-    name: 'ratings',
-    method: 'GET',
-    path: '/api/v1/zorvia/products/1/reviews',
-    options: bearer(),
-    shape: shapes.ratings,
-  },
-  {
-    name: 'add a review',
-    method: 'POST',
-    path: '/api/v1/zorvia/reviews',
-    options: bearer({ json: { product_id: 1, rating: 4, comment: 'ممتاز' } }),
-    shape: shapes.accepted,
-    status: 201,
-  },
-  {
-    name: 'search',
-    method: 'POST',
-    path: '/api/v1/zorvia/product/search',
-    options: bearer({ query: `name=${encodeURIComponent('تمر')}` }),
-    shape: shapes.search,
-  },
-  {
-    name: 'delivery price, empty body',
-    method: 'POST',
-    path: '/api/v1/zorvia/delivery-price',
-    options: bearer({ json: {} }),
-    shape: shapes.deliveryPrice,
-  },
-  {
-    name: 'delivery price with a final total',
-    method: 'POST',
-    path: '/api/v1/zorvia/delivery-price',
-    options: bearer({ json: { final_total: 1100 } }),
-    shape: shapes.deliveryPrice,
-  },
-  {
-    name: 'discount check',
-    method: 'POST',
-    path: '/api/v1/zorvia/check-discount',
-    options: bearer({ json: { code: 'WELCOME12' } }),
-    shape: shapes.discount,
-  },
-  {
-    name: 'order payment methods',
-    method: 'GET',
-    path: '/api/v1/payment-methods',
-    options: bearer(),
-    shape: shapes.paymentMethods,
-  },
-  {
-    name: 'place an order',
-    method: 'POST',
-    path: '/api/v1/zorvia/order',
-    options: bearer({
-      json: {
-        items: [
-          { id: 12, quantity: 2 },
-          { id: 7, quantity: 1 },
-        ],
-        payment_method: 3,
-        delivery_method: 'now',
-        code: '',
-        note: '',
-      },
+  ),
+  step('login', auth, async () => {
+    await auth.userLogin(DEMO_SHOPPER.phone, DEMO_SHOPPER.password, 'push');
+    // What the login screen does with the answer.
+    if (auth.state instanceof LoginSuccessState) {
+      session.currentToken = auth.state.loginModel.data.accessToken;
+    }
+  }),
+  step('me', auth, () => auth.getMyData()),
+  step('update the profile', auth, () =>
+    auth.changProfile({
+      ...profile,
+      oldPassword: DEMO_SHOPPER.password,
+      newPassword: DEMO_SHOPPER.password,
+      newPasswordConfirmation: DEMO_SHOPPER.password,
     }),
-    shape: shapes.accepted,
-    status: 201,
-  },
-  {
-    name: 'orders',
-    method: 'GET',
-    path: '/api/v1/zorvia/order',
-    options: bearer({ query: 'current_page=1&per_page=8' }),
-    shape: shapes.orders,
-  },
-  {
-    name: 'order details',
-    method: 'GET',
-    path: '/api/v1/zorvia/order/3',
-    options: bearer(),
-    shape: shapes.orderDetails,
-  },
-  {
-    name: 'deposit receipt',
-    method: 'POST',
-    path: '/api/v1/zorvia/order/upload-deposit-receipt',
-    options: bearer({ form: imageForm({ order_id: '3' }, SAMPLE_FILES.png) }),
-    shape: shapes.accepted,
-  },
-  {
-    name: 'balance',
-    method: 'GET',
-    path: '/api/v1/zorvia/wallet/show-balance',
-    options: bearer(),
-    shape: shapes.balance,
-  },
-  {
-    name: 'wallet methods',
-    method: 'GET',
-    path: '/api/v1/zorvia/wallet/payment-methods',
-    options: bearer(),
-    shape: shapes.walletMethods,
-  },
-  {
-    name: 'transactions',
-    method: 'GET',
-    path: '/api/v1/zorvia/wallet/show-transactions',
-    options: bearer({ query: 'current_page=1&per_page=20' }),
-    shape: shapes.transactions,
-  },
-  {
-    name: 'deposit',
-    method: 'POST',
-    path: '/api/v1/zorvia/wallet/deposit',
-    options: bearer({ json: { amount: '1500', payment_method_id: 6 } }),
-    shape: shapes.accepted,
-    status: 201,
-  },
-  {
-    name: 'transfer photo',
-    method: 'POST',
-    path: '/api/v1/zorvia/wallet/upload-transfer-image',
-    options: bearer({ form: imageForm({ transaction_id: '5' }, SAMPLE_FILES.png) }),
-    shape: shapes.accepted,
-  },
-  {
-    name: 'complaint',
-    method: 'POST',
-    path: '/api/v1/usermanagement/auth/complaint-suggestion',
-    options: bearer({
-      form: imageForm(
-        { application_id: '2', type: 'complaint', description: 'تأخر الطلب' },
-        SAMPLE_FILES.png,
-        'feedback_screenshot.png',
-        'image/png',
-      ),
-    }),
-    shape: shapes.accepted,
-    status: 201,
-  },
-  {
-    name: 'login',
-    method: 'POST',
-    path: '/api/v1/usermanagement/auth/login',
-    options: () => ({
-      json: { application_id: 2, phone: '777000111', password: '123456', firebase_token: 'push' },
-    }),
-    shape: shapes.login,
-  },
-  {
-    name: 'sign-up',
-    method: 'POST',
-    path: '/api/v1/usermanagement/auth/register',
-    options: () => ({ json: registration('771234567') }),
-    shape: shapes.signUp,
-    status: 201,
-  },
-  {
-    name: 'me',
-    method: 'GET',
-    path: '/api/v1/usermanagement/auth/me',
-    options: bearer(),
-    shape: shapes.me,
-  },
-  {
-    name: 'update the profile',
-    method: 'PUT',
-    path: '/api/v1/usermanagement/auth/update',
-    options: bearer({
-      json: {
-        application_id: 2,
-        first_name: 'أحمد',
-        email: 'demo@example.com',
-        last_name: 'الصنعاني',
-        phone: '777000111',
-        governorate_id: 1,
-        directorate_id: 3,
-        old_password: '123456',
-        new_password: '123456',
-        new_password_confirmation: '123456',
-      },
-    }),
-    shape: shapes.accepted,
-  },
-  {
-    name: 'governorates, empty bearer',
-    method: 'GET',
-    path: '/api/location/governorate',
-    options: () => ({ authorization: 'Bearer ' }),
-    shape: shapes.places,
-  },
-  {
-    name: 'directorates',
-    method: 'GET',
-    path: '/api/location/directorate',
-    options: bearer({ query: 'governorate_id=1' }),
-    shape: shapes.places,
-  },
-  {
-    name: 'isolations',
-    method: 'GET',
-    path: '/api/location/isolation',
-    options: bearer({ query: 'directorate_id=1' }),
-    shape: shapes.places,
-  },
-  {
-    name: 'addresses',
-    method: 'GET',
-    path: '/api/v1/zorvia/addresses',
-    options: bearer(),
-    shape: shapes.addresses,
-  },
-  {
-    name: 'add an address',
-    method: 'POST',
-    path: '/api/v1/zorvia/addresses',
-    options: bearer({ json: address }),
-    shape: shapes.accepted,
-    status: 201,
-  },
-  {
-    name: 'edit an address',
-    method: 'PUT',
-    path: '/api/v1/zorvia/addresses/3',
-    options: bearer({ json: { ...address, address_line2: null } }),
-    shape: shapes.accepted,
-  },
-  {
-    name: 'make an address active',
-    method: 'PUT',
-    path: '/api/v1/zorvia/addresses/3/active',
-    options: bearer(),
-    shape: shapes.accepted,
-  },
-  {
-    name: 'delete an address',
-    method: 'DELETE',
-    path: '/api/v1/zorvia/addresses/2',
-    options: bearer(),
-    shape: shapes.accepted,
-  },
-  {
-    name: 'favourites',
-    method: 'GET',
-    path: '/api/v1/zorvia/favorites/showAll',
-    options: bearer({ query: 'current_page=1&per_page=10' }),
-    shape: shapes.favorites,
-  },
-  {
-    name: 'mark a favourite',
-    method: 'POST',
-    path: '/api/v1/zorvia/favorites/add',
-    options: bearer({ json: { product_id: 9, status: 1 } }),
-    shape: shapes.accepted,
-  },
-  {
-    name: 'notifications',
-    method: 'GET',
-    path: '/api/v1/usermanagement/auth/notification',
-    options: bearer({ query: 'current_page=1&per_page=8' }),
-    shape: shapes.notifications,
-  },
-  {
-    name: 'log-out',
-    method: 'POST',
-    path: '/api/v1/usermanagement/auth/logout',
-    options: bearer(),
-    shape: shapes.accepted,
-  },
+  ),
+  step('governorates', auth, () => auth.getAllGovernorate()),
+  step('directorates', auth, () => auth.getAllDirectorate(1)),
+  step('isolations', auth, () => auth.getAllIsolation(1)),
+  step('addresses', address, () => address.getAllAddress()),
+  step('add an address', address, () => address.sendAddress(place)),
+  step('edit an address', address, () => address.editAddress(3, place)),
+  step('make an address active', address, () => address.activeAddress(3)),
+  step('delete an address', address, () => address.deleteAddress(2)),
+  step('favourites', favorite, () => favorite.getAllFavorites()),
+  step('mark a favourite', favorite, () => favorite.toggleFavorite(9, 1)),
+  step('notifications', notification, () => notification.getAllNotification()),
+  step('log-out', auth, () => auth.userLogOut()),
 ];
 
-describe.sequential('every endpoint answers with the shape its reader requires', () => {
-  it.each(cases)('$name', async ({ method, path, options, shape, status = 200 }) => {
-    const answer = await store.call(method, path, options?.());
-    expect({ status: answer.status, body: answer.body }).toMatchObject({ status });
-    const parsed = shape.safeParse(answer.body);
-    expect(parsed.error?.issues ?? []).toEqual([]);
+describe.sequential('every answer of the store reads in the app’s own manager', () => {
+  it.each(steps())('$name', async ({ states }) => {
+    const { names, messages } = await states();
+    expect(
+      names.filter((name) => /Error/.test(name)),
+      String(messages),
+    ).toEqual([]);
+    expect(names.some((name) => name.includes('Success'))).toBe(true);
   });
 });
 
 describe('values the screens rely on', () => {
   it('gives absolute image links on the port the request came to', async () => {
-    const answer = await store.call('GET', '/api/v1/zorvia/category');
-    const categories = shapes.categories.parse(answer.body).data;
-    expect(categories.length).toBeGreaterThanOrEqual(6);
-    for (const category of categories)
+    const categories = new HomeManager();
+    await categories.getAllCategories();
+    const list = categories.allCategoryModel?.data ?? [];
+    expect(list.length).toBeGreaterThanOrEqual(6);
+    for (const category of list)
       expect(category.image.startsWith(`${store.origin}/images/`)).toBe(true);
-    const picture = await fetch(categories[0]!.image);
+    const picture = await fetch(list[0]!.image);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
     expect(await picture.text()).toMatch(/^<svg /);
   });
 
-  it('writes a fractional detail price as text and the list price as whole rials', async () => {
-    const fresh = await store.demoToken();
-    const details = shapes.productDetails.parse(
-      (await store.call('GET', '/api/v1/zorvia/product/11', { token: fresh })).body,
-    );
-    expect(details.data.product_price).toBe('1250.5');
-    const list = await store.call('GET', '/api/v1/zorvia/product/showAll', {
-      token: fresh,
-      query: `current_page=2&per_page=8&category_name=${encodeURIComponent('خضروات')}`,
-    });
-    expect(
-      shapes.productsOfCategory.parse(list.body).data.data.find((p) => p.id === 11)?.product_price,
-    ).toBe(1250);
+  it('keeps a fractional detail price and gives the list price in whole rials', async () => {
+    session.currentToken = await store.demoToken();
+    const products = new ProductManager();
+    await products.getProductDetails(11);
+    expect(products.productDetailsModel?.data.productPrice).toBe(1250.5);
+    products.categoryPage = 2;
+    await products.getProductByCategory('خضروات');
+    const listed = products.categoryProductModel?.data.data.find((item) => item.id === 11);
+    expect(listed?.productPrice).toBe(1250);
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registration, startStore, type CallOptions, type StoreUnderTest } from './harness';
-import { shapes } from './shapes';
+import { ErrorModel } from '@/core/network/errors/ErrorModel';
 
 let store: StoreUnderTest;
 let token: string;
@@ -58,7 +58,7 @@ async function expectAnswer(
 ) {
   const answer = await store.call(method, path, auth ? { token, ...options } : options);
   expect({ status: answer.status, body: answer.body }).toMatchObject({ status });
-  expect(shapes.error.safeParse(answer.body).error?.issues ?? []).toEqual([]);
+  expect(() => ErrorModel.fromJson(answer.body)).not.toThrow();
 }
 
 describe('invalid input is a 422 with an Arabic message, never a 500', () => {

@@ -137,3 +137,26 @@ export function imageForm(
   form.append('image', new Blob([new Uint8Array(file)], { type }), fileName);
   return form;
 }
+
+function recordOf(value: unknown, what: string): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error(`${what} is not an object: ${JSON.stringify(value)}`);
+  }
+  return value as Record<string, unknown>;
+}
+
+/**
+ * The "data" object of an answer, for reading the keys a case checks; whether the app can
+ * read the answer at all is the contract test's business.
+ */
+export function dataOf(body: unknown): Record<string, unknown> {
+  return recordOf(recordOf(body, 'the answer').data, 'its "data"');
+}
+
+/** The items of a list answer: "data" itself, or a page's "data" inside it. */
+export function itemsOf(body: unknown): Record<string, unknown>[] {
+  const data = recordOf(body, 'the answer').data;
+  const items = Array.isArray(data) ? data : recordOf(data, 'its "data"').data;
+  if (!Array.isArray(items)) throw new Error(`no list in ${JSON.stringify(body)}`);
+  return items.map((item) => recordOf(item, 'an item'));
+}

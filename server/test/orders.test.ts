@@ -1,11 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runCommand } from '../cli/commands';
-import { openStore } from '../db/open';
+import { openStore } from '../store/open';
 import { percentOf, timesQuantity } from '../money';
 import { discountOn, type DiscountRow } from '../store/discounts';
 import { ORDER_STATUS } from '../store/orderStatus';
-import { imageForm, SAMPLE_FILES, startStore, type StoreUnderTest } from './harness';
-import { shapes } from './shapes';
+import {
+  dataOf,
+  imageForm,
+  itemsOf,
+  SAMPLE_FILES,
+  startStore,
+  type StoreUnderTest,
+} from './harness';
+import { AllOrderModel } from '@/features/order/data/AllOrderModel';
+import { DeliveryPriceModel } from '@/features/cart/data/DeliveryPriceModel';
+import { NotificationModel } from '@/features/notification/data/NotificationModel';
+import { BalanceModel } from '@/features/wallet/data/BalanceModel';
 
 let store: StoreUnderTest;
 let token: string;
@@ -30,7 +40,7 @@ const post = (path: string, json: unknown) =>
   store.call('POST', `/api/v1/zorvia/${path}`, { token, json });
 const get = async (path: string, query?: string) =>
   (await store.call('GET', `/api/v1/zorvia/${path}`, { token, query })).body;
-const balance = async () => shapes.balance.parse(await get('wallet/show-balance')).data.balance;
+const balance = async () => BalanceModel.fromJson(await get('wallet/show-balance')).data.balance;
 const addressAt = (postal_code: string) => ({
   address_line1: 'حي',
   address_line2: null,
@@ -42,7 +52,7 @@ const addressAt = (postal_code: string) => ({
 const deliveryPrice = async () => {
   const answer = await post('delivery-price', {});
   return answer.status === 200
-    ? shapes.deliveryPrice.parse(answer.body).data.delivery_price
+    ? DeliveryPriceModel.fromJson(answer.body).deliveryPrice
     : answer.status;
 };
 const placeOrder = (changes: Record<string, unknown> = {}) =>
@@ -95,13 +105,11 @@ describe.sequential('an order from cart to doorstep', () => {
   it('prices delivery by the distance of the active address', async () => {
     expect((await post('addresses', addressAt('15.3547, 44.2066'))).status).toBe(201);
     expect(await deliveryPrice()).toBe(500);
-    const far = shapes.addresses.shape.data.element.parse(
-      ((await post('addresses', addressAt('15.4, 44.3'))).body as { data: unknown }).data,
-    );
+    const far = dataOf((await post('addresses', addressAt('15.4, 44.3'))).body);
     expect(far.is_primary).toBe(0);
     await store.call('PUT', `/api/v1/zorvia/addresses/${far.id}/active`, { token });
     expect(await deliveryPrice()).toBe(1400);
-    const addresses = shapes.addresses.parse(await get('addresses')).data;
+    const addresses = itemsOf(await get('addresses'));
     expect(addresses.map((a) => a.is_primary)).toEqual([0, 1]);
     await store.call('PUT', `/api/v1/zorvia/addresses/${addresses[0]!.id}/active`, { token });
   });
@@ -115,7 +123,7 @@ describe.sequential('an order from cart to doorstep', () => {
     ];
     const answer = await placeOrder({ code: 'welcome12', note: 'بدون أكياس', items, total: 1 });
     expect(answer.status).toBe(201);
-    const order = shapes.orderDetails.parse(answer.body).data;
+    const order = dataOf(answer.body);
     expect(order).toMatchObject({
       status: ORDER_STATUS.review,
       price_before_discount: '4763',
@@ -130,7 +138,7 @@ describe.sequential('an order from cart to doorstep', () => {
       { product_name: 'فلفل رومي أصفر', quantity: 3, price: '1250.5', total: '3751' },
       { product_name: 'فلفل أخضر حار', quantity: 3, price: '337.5', total: '1012' },
     ]);
-    const list = shapes.orders.parse(await get('order', 'current_page=1&per_page=8')).data.data;
+    const list = itemsOf(await get('order', 'current_page=1&per_page=8'));
     expect(list[0]).toMatchObject({
       id: order.id,
       status: ORDER_STATUS.review,
@@ -139,7 +147,7 @@ describe.sequential('an order from cart to doorstep', () => {
   });
 
   it('takes a receipt for the unpaid order, and none once it is paid', async () => {
-    const [first] = shapes.orders.parse(await get('order')).data.data;
+    const [first] = AllOrderModel.fromJson(await get('order')).data.data;
     const upload = () =>
       store.call('POST', '/api/v1/zorvia/order/upload-deposit-receipt', {
         token,
@@ -148,18 +156,18 @@ describe.sequential('an order from cart to doorstep', () => {
     expect((await upload()).status).toBe(200);
     await storeSide('order-paid', first!.id);
     expect((await upload()).status).toBe(422);
-    expect(shapes.orders.parse(await get('order')).data.data[0]?.payment_status).toBe(true);
+    expect(AllOrderModel.fromJson(await get('order')).data.data[0]?.paymentStatus).toBe(true);
   });
 
   it('moves the order on from the store side and tells the shopper', async () => {
-    const [first] = shapes.orders.parse(await get('order')).data.data;
+    const [first] = AllOrderModel.fromJson(await get('order')).data.data;
     expect(await storeSide('order-status', first!.id, 'preparing')).toEqual([
       `order ${first!.id} is now ${ORDER_STATUS.preparing}; its shopper was notified`,
     ]);
-    const details = shapes.orderDetails.parse(await get(`order/${first!.id}`)).data;
+    const details = dataOf(await get(`order/${first!.id}`));
     expect(details.status).toBe(ORDER_STATUS.preparing);
     const notices = await store.call('GET', '/api/v1/usermanagement/auth/notification', { token });
-    expect(shapes.notifications.parse(notices.body).data.data[0]?.description).toContain(
+    expect(NotificationModel.fromJson(notices.body).data.data[0]?.description).toContain(
       ORDER_STATUS.preparing,
     );
     await expect(storeSide('order-status', first!.id, 'lost')).rejects.toThrow('unknown status');
@@ -187,18 +195,18 @@ describe.sequential('the wallet', () => {
   it('pays from the wallet at once and gives it back when the order is cancelled', async () => {
     const answer = await placeOrder({ payment_method: 2 });
     expect(answer.status).toBe(201);
-    const order = shapes.orderDetails.parse(answer.body).data;
+    const order = dataOf(answer.body);
     expect(await balance()).toBe(String(10000 - Number(order.total_amount)));
-    const list = shapes.orders.parse(await get('order')).data.data;
+    const list = itemsOf(await get('order'));
     expect(list[0]).toMatchObject({ id: order.id, payment_status: true });
-    const transactions = shapes.transactions.parse(await get('wallet/show-transactions')).data.data;
+    const transactions = itemsOf(await get('wallet/show-transactions'));
     expect(transactions[0]).toMatchObject({
       type: 'withdrawal',
       status: 'Accepted',
       amount: order.total_amount,
     });
-    await storeSide('order-status', order.id, ORDER_STATUS.cancelled);
+    await storeSide('order-status', String(order.id), ORDER_STATUS.cancelled);
     expect(await balance()).toBe('10000');
-    await expect(storeSide('order-status', order.id, 'delivered')).rejects.toThrow();
+    await expect(storeSide('order-status', String(order.id), 'delivered')).rejects.toThrow();
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATEGORIES } from '../db/catalogue';
 import { startStore, type StoreUnderTest } from './harness';
-import { shapes } from './shapes';
+import { ErrorModel } from '@/core/network/errors/ErrorModel';
 
 let store: StoreUnderTest;
 let token: string;
@@ -81,7 +81,7 @@ describe('paging', () => {
   ])('refuses the paging query %s with 422', async (query) => {
     const answer = await store.call('GET', PRODUCTS, { token, query });
     expect(answer.status).toBe(422);
-    expect(shapes.error.safeParse(answer.body).success).toBe(true);
+    expect(() => ErrorModel.fromJson(answer.body)).not.toThrow();
   });
 });
 

@@ -4,12 +4,14 @@ import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   imageForm,
+  itemsOf,
   SAMPLE_FILES,
   startStore,
   type CallOptions,
   type StoreUnderTest,
 } from './harness';
-import { shapes } from './shapes';
+import { ErrorModel } from '@/core/network/errors/ErrorModel';
+import { SearchModel } from '@/features/product/data/SearchModel';
 
 let store: StoreUnderTest;
 let alice: string; // the demo shopper, who has orders, addresses, favourites and transactions
@@ -25,7 +27,7 @@ afterAll(() => store.close());
 const uploads = () => readdir(join(store.dataDir, 'uploads'));
 const expectRefusal = (answer: { status: number; body: unknown }, status: number) => {
   expect(answer.status).toBe(status);
-  expect(shapes.error.safeParse(answer.body).success).toBe(true);
+  expect(() => ErrorModel.fromJson(answer.body)).not.toThrow();
 };
 
 const SHOPPER_ONLY: [string, string, CallOptions?][] = [
@@ -61,12 +63,16 @@ const SHOPPER_ONLY: [string, string, CallOptions?][] = [
 ];
 
 const CATALOGUE: [string, string, CallOptions?][] = [
+  ['GET', '/api/v1/zorvia/category'],
+  ['GET', '/api/v1/zorvia/stories/'],
   ['GET', '/api/v1/zorvia/banners'],
   ['GET', '/api/v1/zorvia/product/showAll'],
   ['GET', '/api/v1/zorvia/product/1'],
   ['GET', '/api/v1/zorvia/products/1/reviews'],
   ['POST', '/api/v1/zorvia/product/search', { query: 'name=x' }],
   ['GET', '/api/location/governorate'],
+  ['GET', '/api/location/directorate', { query: 'governorate_id=1' }],
+  ['GET', '/api/location/isolation', { query: 'directorate_id=1' }],
 ];
 
 describe('tokens', () => {
@@ -92,23 +98,37 @@ describe('tokens', () => {
       for (const [label, auth] of badHeaders()) {
         const answer = await store.call(method, path, { ...options, ...auth });
         expect({ label, status: answer.status }).toEqual({ label, status: 401 });
-        expect(shapes.error.safeParse(answer.body).success).toBe(true);
+        expect(() => ErrorModel.fromJson(answer.body)).not.toThrow();
       }
     },
   );
 
   it.each(CATALOGUE)(
-    '%s %s serves guests but refuses a wrong or revoked token',
+    '%s %s serves guests, and reads a wrong or revoked token as a guest’s request',
     async (method, path, options) => {
-      expect(
-        (await store.call(method, path, { ...options, authorization: 'Bearer ' })).status,
-      ).toBe(200);
+      const asGuest = await store.call(method, path, { ...options, authorization: 'Bearer ' });
+      expect(asGuest.status).toBe(200);
       expect((await store.call(method, path, options)).status).toBe(200);
       for (const token of ['wrong', revoked]) {
-        expectRefusal(await store.call(method, path, { ...options, token }), 401);
+        const answer = await store.call(method, path, { ...options, token });
+        expect({ status: answer.status, body: answer.body }).toEqual({
+          status: 200,
+          body: asGuest.body,
+        });
       }
     },
   );
+
+  it('reads a revoked token as a guest: no favourite marks in the product list', async () => {
+    const query = 'current_page=1&per_page=8&filter';
+    const marks = async (token: string) => {
+      const answer = await store.call('GET', '/api/v1/zorvia/product/showAll', { token, query });
+      const { data } = answer.body as { data: { data: { is_favorite: number }[] } };
+      return data.data.map((product) => product.is_favorite);
+    };
+    expect(await marks(alice)).toContain(1);
+    expect(await marks(revoked)).not.toContain(1);
+  });
 
   it('keeps the other sessions of a shopper after one logs out', async () => {
     expect(
@@ -155,7 +175,7 @@ describe('a shopper sees and changes only their own things', () => {
 
   it("leaves the owner's address as it was", async () => {
     const answer = await store.call('GET', '/api/v1/zorvia/addresses', { token: alice });
-    const addresses = shapes.addresses.parse(answer.body).data;
+    const addresses = itemsOf(answer.body);
     expect(addresses.find((a) => a.id === 1)).toMatchObject({
       address_line1: 'التحرير',
       is_primary: 1,
@@ -207,7 +227,7 @@ describe('search text is matched as text', () => {
       query: `name=${encodeURIComponent(name)}`,
     });
     expect(answer.status).toBe(200);
-    expect(shapes.search.parse(answer.body).data).toEqual([]);
+    expect(SearchModel.fromJson(answer.body).data).toEqual([]);
     const all = await store.call('GET', '/api/v1/zorvia/product/showAll', {
       token: alice,
       query: 'per_page=1',
@@ -224,7 +244,7 @@ describe('search text is matched as text', () => {
       token: alice,
       query: `name=${encodeURIComponent(name)}`,
     });
-    expect(shapes.search.parse(answer.body).data).toHaveLength(count);
+    expect(SearchModel.fromJson(answer.body).data).toHaveLength(count);
   });
 });
 

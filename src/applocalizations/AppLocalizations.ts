@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { assetUrl } from '@/core/components/assetUrl';
 
 /** Reads one application asset as text; fails when the asset cannot be read. */

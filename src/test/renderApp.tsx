@@ -34,13 +34,25 @@ export async function renderApp(
   connectRequestToast(CustomToast);
   const registry = createManagerRegistry({ camera: noCamera });
   const taps: number[] = [];
-  const platform: Platform = {
-    haptics: { tap: () => taps.push(Date.now()) },
-    appShell: { routeBackAction: () => undefined, exit: () => undefined },
-    temporaryFiles: capacitorTemporaryFiles,
-  };
+  const platform = testPlatform({ haptics: { tap: () => taps.push(Date.now()) } });
   const screen = await render(<MyApp registry={registry} platform={platform} />);
   return { screen, registry, taps };
+}
+
+/** Device services for component tests: no location, nothing to launch, no touch feedback. */
+export function testPlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    haptics: { tap: () => undefined },
+    appShell: { routeBackAction: () => undefined, exit: () => undefined },
+    temporaryFiles: capacitorTemporaryFiles,
+    geolocation: {
+      checkPermission: async () => 'denied',
+      requestPermission: async () => 'denied',
+      currentPosition: () => Promise.reject(new Error('no location in component tests')),
+    },
+    launcher: { canOpen: async () => false, open: async () => undefined },
+    ...overrides,
+  };
 }
 
 /** The system back action, as the device or the browser delivers it. */

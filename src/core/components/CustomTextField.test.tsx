@@ -59,4 +59,18 @@ describe('CustomTextField', () => {
     form.save();
     await expect.poll(() => document.activeElement).not.toBe(native);
   });
+
+  it('checks itself on every change only after a failed submit', async () => {
+    const { form, input } = await showForm(new TextController('a'));
+    await input.fill('');
+    await expect.element(input).not.toHaveAccessibleDescription(requiredFieldMessage);
+
+    expect(form.submit()).toBe(false);
+    await expect.element(input).toHaveAccessibleDescription(requiredFieldMessage);
+    await input.fill('ب');
+    await expect.element(input).not.toHaveAccessibleDescription(requiredFieldMessage);
+    await input.fill('');
+    await expect.element(input).toHaveAccessibleDescription(requiredFieldMessage);
+    expect(form.validationMode).toBe('always');
+  });
 });

@@ -1,4 +1,6 @@
-import { IonInput, IonTextarea } from '@ionic/react';
+import type { AutocompleteTypes } from '@ionic/core';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import {
   useEffect,
   useLayoutEffect,
@@ -10,6 +12,7 @@ import {
 } from 'react';
 import { useEnclosingForm, type FormField } from './form/FormController';
 import { useTextController, type TextController } from './form/TextController';
+import { IonicElement } from './IonicElement';
 import './CustomTextField.css';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline';
@@ -29,12 +32,14 @@ export interface CustomTextFieldProps {
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   validator?: Validator;
+  /** What the browser and password managers may fill in, e.g. "tel" or "current-password". */
+  autocomplete?: AutocompleteTypes;
 }
 
-/** Ionic's input and text area both hand out the native element they wrap. */
-interface EditableHost {
-  getInputElement(): Promise<HTMLInputElement | HTMLTextAreaElement>;
-}
+defineInput();
+defineTextarea();
+
+type EditableHost = HTMLIonInputElement | HTMLIonTextareaElement;
 
 export const requiredFieldMessage = 'هذا الحقل مطلوب';
 
@@ -66,6 +71,7 @@ export function CustomTextField({
   prefixIcon,
   suffixIcon,
   validator,
+  autocomplete,
 }: CustomTextFieldProps) {
   const ownController = useTextController();
   const text = controller ?? ownController;
@@ -96,11 +102,7 @@ export function CustomTextField({
 
   // Ionic gives the native field its value through the `value` property, which (by the HTML
   // rules) leaves the cursor after the text: the controller's text starts with the cursor at its end.
-  const shared = {
-    ref: (host: EditableHost | null) => {
-      field.current = host;
-    },
-    className: `custom-text-field${error ? ' ion-invalid ion-touched' : ''}`,
+  const properties = {
     value,
     label: labelText,
     labelPlacement: 'floating' as const,
@@ -108,29 +110,42 @@ export function CustomTextField({
     disabled: !enable,
     inputmode: inputModes[keyboardType],
     errorText: error ?? undefined,
-    onIonInput: (event: CustomEvent<{ value?: string | null }>) => {
-      const changed = event.detail.value ?? '';
-      text.setText(changed);
-      onChanged?.(changed);
-    },
   };
-  const icons = (
-    <>
-      {prefixIcon && <span slot="start">{prefixIcon}</span>}
-      {suffixIcon && <span slot="end">{suffixIcon}</span>}
-    </>
-  );
+  const shared = {
+    className: `custom-text-field${error ? ' ion-invalid ion-touched' : ''}`,
+    elementRef: (host: EditableHost | null) => {
+      field.current = host;
+    },
+    events: {
+      ionInput: (event: CustomEvent<{ value?: string | null }>) => {
+        const changed = event.detail.value ?? '';
+        text.setText(changed);
+        if (form?.validationMode === 'always') handle.validate();
+        onChanged?.(changed);
+      },
+    },
+    children: (
+      <>
+        {prefixIcon && <span slot="start">{prefixIcon}</span>}
+        {suffixIcon && <span slot="end">{suffixIcon}</span>}
+      </>
+    ),
+  };
 
   if (keyboardType === 'multiline' || maxLines > 1) {
     return (
-      <IonTextarea {...shared} rows={maxLines}>
-        {icons}
-      </IonTextarea>
+      <IonicElement<HTMLIonTextareaElement>
+        tag="ion-textarea"
+        properties={{ ...properties, rows: maxLines }}
+        {...shared}
+      />
     );
   }
   return (
-    <IonInput {...shared} type={obscureText ? 'password' : 'text'}>
-      {icons}
-    </IonInput>
+    <IonicElement<HTMLIonInputElement>
+      tag="ion-input"
+      properties={{ ...properties, autocomplete, type: obscureText ? 'password' : 'text' }}
+      {...shared}
+    />
   );
 }

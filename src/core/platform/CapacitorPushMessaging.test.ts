@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../../../capacitor.config';
 import { toPushMessage } from './CapacitorPushMessaging';
 
 describe('reading the plugin notification', () => {
@@ -27,5 +28,11 @@ describe('reading the plugin notification', () => {
     ],
   ])('%s', (_, notification, platform, expected) => {
     expect(toPushMessage(notification, platform)).toEqual(expected);
+  });
+});
+
+describe('foreground messages on iOS', () => {
+  it('are not presented by the system beside the app’s own notification', () => {
+    expect(capacitorConfig.plugins.FirebaseMessaging.presentationOptions).toEqual([]);
   });
 });

@@ -48,14 +48,8 @@ function useEveryState<S>(holder: StateHolder<S>, onState: StateListener<S>): vo
 export function useStateHolder<S>(holder: StateHolder<S>, buildWhen?: StateFilter<S>): S {
   const [drawn, setDrawn] = useState(() => ({ holder, state: holder.state }));
   const accepted = useRef(drawn.state);
-  const filter = useRef(buildWhen);
-  useLayoutEffect(() => {
-    filter.current = buildWhen;
-  });
-
   useEveryState(holder, (next) => {
-    const when = filter.current;
-    if (when && !when(accepted.current, next)) return;
+    if (buildWhen && !buildWhen(accepted.current, next)) return;
     accepted.current = next;
     setDrawn({ holder, state: next });
   });

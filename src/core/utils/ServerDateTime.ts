@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // Date, then an optional time after "T" or a space, then an optional UTC mark or offset.
 const isoPattern =
@@ -66,12 +66,19 @@ export class ServerDateTime {
   }
 
   /** A JSON text that must hold an ISO 8601 date or date-time. */
-  static readonly schema = z.string().transform((text, context) => {
-    const parsed = ServerDateTime.parse(text);
-    if (parsed) return parsed;
-    context.addIssue({ code: 'custom', message: `not an ISO 8601 date-time: ${text}` });
-    return z.NEVER;
-  });
+  static readonly schema = z.pipe(
+    z.string(),
+    z.transform((text: string, context) => {
+      const parsed = ServerDateTime.parse(text);
+      if (parsed) return parsed;
+      context.issues.push({
+        code: 'custom',
+        message: `not an ISO 8601 date-time: ${text}`,
+        input: text,
+      });
+      return z.NEVER;
+    }),
+  );
 
   /** The day alone, "yyyy-MM-dd" in Western digits. */
   toDateText(): string {

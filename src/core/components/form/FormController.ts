@@ -7,9 +7,20 @@ export interface FormField {
   save(): void;
 }
 
+/**
+ * When fields check themselves: only when the form validates (`onDemand`), or also on every
+ * change (`always`).
+ */
+export type ValidationMode = 'onDemand' | 'always';
+
 /** The fields inside one `CustomForm`, checked and saved together. */
 export class FormController {
   readonly #fields = new Set<FormField>();
+  #validationMode: ValidationMode = 'onDemand';
+
+  get validationMode(): ValidationMode {
+    return this.#validationMode;
+  }
 
   register(field: FormField): () => void {
     this.#fields.add(field);
@@ -27,6 +38,20 @@ export class FormController {
 
   save(): void {
     for (const field of this.#fields) field.save();
+  }
+
+  /**
+   * A press of the form's submit button: true when every field is valid, and then the fields
+   * are saved. A failed submit shows each field's message and from then on every field checks
+   * itself as it changes, for as long as the form lives.
+   */
+  submit(): boolean {
+    if (!this.validate()) {
+      this.#validationMode = 'always';
+      return false;
+    }
+    this.save();
+    return true;
   }
 }
 

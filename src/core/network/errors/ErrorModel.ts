@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 const errorBodySchema = z.object({
   status: z.unknown(),

@@ -11,12 +11,28 @@ import {
   type Mock,
 } from 'vitest';
 import { connectRequestToast } from '@/core/network/errors/requestToast';
+import { FailureKind } from '@/core/network/errors/FailureKind';
+import type * as ErrorMapping from '@/core/network/errors/handleRequestExceptions';
+import { handleRequestExceptions } from '@/core/network/errors/handleRequestExceptions';
 import { ServerException } from '@/core/network/errors/ServerException';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
 import { bearer, session } from '@/core/session';
-import { startTestServer, type Reply, type TestServer } from '@/test/httpTestServer';
+import {
+  startNeverAcceptingServer,
+  startTestServer,
+  type Reading,
+  type Reply,
+  type TestServer,
+} from '@/test/httpTestServer';
 import { ApiHelper } from './ApiHelper';
+import { nodeTransport } from './nodeTransport';
+
+// The mapping runs as it is; the spy shows which kind of failure reached it.
+vi.mock('@/core/network/errors/handleRequestExceptions', async (importOriginal) => {
+  const original = await importOriginal<typeof ErrorMapping>();
+  return { handleRequestExceptions: vi.fn(original.handleRequestExceptions) };
+});
 
 const timeoutMs = 300;
 let server: TestServer;
@@ -270,6 +286,115 @@ describe('failed requests', () => {
     );
 
     expect((error as ServerException).errorModel.message).toBe('تم إلغاء الطلب');
+    expect(errorToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the three time-outs', () => {
+  const limitMs = 500;
+  const requestTimedOut = 'انتهت فترت الطلب';
+  const answerTimedOut = 'انتهت فترت الإستجابة';
+  // Several times what the system's socket buffers between client and server hold (about 4 MB
+  // here): the last of those bytes leave the client before the server has read them.
+  const photo = () => new Blob([new Uint8Array(48 * 1024 * 1024)], { type: 'image/jpeg' });
+
+  function receipt(bytes: Blob): FormData {
+    const form = new FormData();
+    form.append('order_id', '12');
+    form.append('image', bytes, 'transfer_image.jpg');
+    return form;
+  }
+
+  function useLimit(baseUrl: string): void {
+    ApiHelper.init({ baseUrl, timeoutMs: limitMs, transport: nodeTransport });
+  }
+
+  beforeEach(() => {
+    vi.mocked(handleRequestExceptions).mockClear();
+  });
+
+  async function expectTimeOut(request: Promise<unknown>, kind: FailureKind, text: string) {
+    const error = await failureOf(request);
+    expect(vi.mocked(handleRequestExceptions).mock.calls).toEqual([[{ kind }]]);
+    expect((error as ServerException).errorModel.message).toBe(text);
+    expect(errorToast.mock.calls).toEqual([[text]]);
+  }
+
+  it('a connection that never opens is the connect time-out', async () => {
+    const closed = await startNeverAcceptingServer();
+    try {
+      useLimit(closed.baseUrl);
+      await expectTimeOut(
+        ApiHelper.get('v1/zorvia/category'),
+        FailureKind.connectionTimeout,
+        requestTimedOut,
+      );
+    } finally {
+      await closed.close();
+    }
+  });
+
+  it('a server that takes the body in too slowly is the send time-out', async () => {
+    useLimit(server.baseUrl);
+    server.on(
+      'POST',
+      'v1/zorvia/order/upload-deposit-receipt',
+      { json: {} },
+      {
+        readEveryMs: limitMs * 10,
+      },
+    );
+
+    await expectTimeOut(
+      ApiHelper.post('v1/zorvia/order/upload-deposit-receipt', { data: receipt(photo()) }),
+      FailureKind.sendTimeout,
+      requestTimedOut,
+    );
+  });
+
+  it.each<[string, Reply]>([
+    ['never answers', { delayMs: limitMs * 10, json: {} }],
+    ['sends its headers and then stalls', { trickle: { parts: ['{}'], everyMs: limitMs * 10 } }],
+    [
+      'stops in the middle of the body',
+      { trickle: { parts: ['{"status":', '"true"}'], everyMs: limitMs * 3 } },
+    ],
+  ])('a server that %s is the receive time-out', async (_name, reply) => {
+    useLimit(server.baseUrl);
+    server.on('POST', 'v1/zorvia/order', reply);
+
+    await expectTimeOut(
+      ApiHelper.post('v1/zorvia/order', { data: { a: 1 } }),
+      FailureKind.receiveTimeout,
+      answerTimedOut,
+    );
+  });
+
+  it.each<[string, () => Promise<unknown>, Reply, Reading | undefined]>([
+    [
+      'an upload taken in slowly but steadily',
+      () =>
+        ApiHelper.post('v1/zorvia/order/upload-deposit-receipt', {
+          data: receipt(photo()),
+        }),
+      { json: { status: 'true' } },
+      // 64 kB a read: the buffered tail drains well within the limit.
+      { readEveryMs: 2 },
+    ],
+    [
+      'an answer streamed slowly but steadily',
+      () => ApiHelper.post('v1/zorvia/order/upload-deposit-receipt', { data: { a: 1 } }),
+      { trickle: { parts: ['{"status"', ':', ' ', '"tr', 'ue', '"', '}'], everyMs: limitMs / 2 } },
+      undefined,
+    ],
+  ])('%s for longer than the limit arrives whole', async (_name, send, reply, reading) => {
+    useLimit(server.baseUrl);
+    server.on('POST', 'v1/zorvia/order/upload-deposit-receipt', reply, reading);
+    const started = Date.now();
+
+    await expect(send()).resolves.toEqual({ statusCode: 200, data: { status: 'true' } });
+
+    expect(Date.now() - started).toBeGreaterThan(limitMs * 2);
     expect(errorToast).not.toHaveBeenCalled();
   });
 });

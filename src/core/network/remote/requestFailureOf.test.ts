@@ -7,16 +7,11 @@ function systemError(code: string): AxiosError {
   return AxiosError.from(Object.assign(new Error(code), { code }));
 }
 
-// The real-server tests reach the client's time-out, refusal, cancel and answers; these are
+// The real-server tests reach the three time-outs, refusal, cancel and answers; these are
 // the failures a loopback server cannot produce.
 describe('requestFailureOf', () => {
   it.each<[string, AxiosError, FailureKind]>([
     ['the system’s connect time-out', systemError('ETIMEDOUT'), FailureKind.connectionTimeout],
-    [
-      'the client’s own time-out',
-      new AxiosError('timeout', 'ETIMEDOUT'),
-      FailureKind.receiveTimeout,
-    ],
     ['an expired certificate', systemError('CERT_HAS_EXPIRED'), FailureKind.certificateRefused],
     [
       'a self-signed certificate',

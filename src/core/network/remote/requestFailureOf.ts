@@ -18,12 +18,9 @@ const connectionCodes = new Set([
 ]);
 
 /**
- * The kind of a failed request. The client has one time-out that runs from sending until the
- * answer is complete, and neither a browser nor axios tells when the connection opened or the
- * body left, so the client's own time-out is `receiveTimeout`: the answer did not come in time.
- * A time-out the operating system reports while connecting (Node and native shells only; it
- * carries the system error as its cause) is `connectionTimeout`. Nothing here can observe the
- * send phase alone, so `sendTimeout` is never produced.
+ * The kind of a failed request that the client's phase watch did not end itself (ApiHelper
+ * reports those). A time-out the operating system reports while connecting (Node and native
+ * shells only) is `connectionTimeout`.
  */
 export function requestFailureOf(error: AxiosError): RequestFailure {
   if (isCancel(error)) return { kind: FailureKind.cancel };
@@ -34,9 +31,7 @@ export function requestFailureOf(error: AxiosError): RequestFailure {
     };
   }
   const code = error.code ?? '';
-  if (code === AxiosError.ETIMEDOUT) {
-    return { kind: error.cause ? FailureKind.connectionTimeout : FailureKind.receiveTimeout };
-  }
+  if (code === AxiosError.ETIMEDOUT) return { kind: FailureKind.connectionTimeout };
   if (certificateCode.test(code)) return { kind: FailureKind.certificateRefused };
   if (connectionCodes.has(code)) return { kind: FailureKind.connectionError };
   return { kind: FailureKind.unknown };

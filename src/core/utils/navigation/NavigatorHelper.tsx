@@ -41,7 +41,9 @@ function topOverlay(): OverlayElement | null {
   return open.at(-1) ?? null;
 }
 
-const animation = { animated: true, animationBuilder: slideTransition };
+// NOTE: a fresh object for every call: the nav writes the transition's direction into the
+// options it is given, and a shared object would make every later pop play as a push.
+const animation = () => ({ animated: true, animationBuilder: slideTransition });
 
 /** Opens and closes screens on the one IonNav of the root. */
 export const NavigatorHelper = {
@@ -57,7 +59,7 @@ export const NavigatorHelper = {
             else next();
           }),
           onBackButton(BackPriority.screen, async (next) => {
-            if (await element.canGoBack()) await element.pop(animation);
+            if (await element.canGoBack()) await element.pop(animation());
             else next();
           }),
         ]
@@ -67,7 +69,7 @@ export const NavigatorHelper = {
   /** Opens `page` on top; the promise settles when that page is closed. */
   push(page: ReactElement): Promise<void> {
     return new Promise((resolve) => {
-      void requireNav().push(asComponent(page, resolve), undefined, animation);
+      void requireNav().push(asComponent(page, resolve), undefined, animation());
     });
   },
 
@@ -75,7 +77,7 @@ export const NavigatorHelper = {
   async pushReplacement(page: ReactElement): Promise<void> {
     const current = requireNav();
     const below = (await current.getLength()) - 1;
-    await current.push(asComponent(page), undefined, animation);
+    await current.push(asComponent(page), undefined, animation());
     if (below >= 0) await current.removeIndex(below, 1, { animated: false });
   },
 
@@ -94,10 +96,10 @@ export const NavigatorHelper = {
       }
     }
     if (kept < 0) {
-      await current.setRoot(asComponent(page), undefined, animation);
+      await current.setRoot(asComponent(page), undefined, animation());
       return;
     }
-    await current.push(asComponent(page), undefined, animation);
+    await current.push(asComponent(page), undefined, animation());
     const above = length - 1 - kept;
     if (above > 0) await current.removeIndex(kept + 1, above, { animated: false });
   },
@@ -110,7 +112,7 @@ export const NavigatorHelper = {
       return;
     }
     const current = requireNav();
-    if (await current.canGoBack()) await current.pop(animation);
+    if (await current.canGoBack()) await current.pop(animation());
   },
 
   /** Whether a screen lies below the current one. */

@@ -1,16 +1,16 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { envelopeJson } from '@/core/network/answerSchemas';
 
 const addressJson = z.object({
-  id: z.number().int(),
-  user_id: z.number().int(),
+  id: z.int(),
+  user_id: z.int(),
   address_line1: z.string(),
-  address_line2: z.string().nullable(),
+  address_line2: z.nullable(z.string()),
   city: z.string(),
   state: z.string(),
   country: z.string(),
   postal_code: z.string(),
-  is_primary: z.number().int(),
+  is_primary: z.int(),
 });
 
 const bodyJson = envelopeJson(z.array(addressJson));

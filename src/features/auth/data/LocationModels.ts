@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { envelopeJson } from '@/core/network/answerSchemas';
 
-const datumJson = z.object({ id: z.number().int(), name: z.string() });
+const datumJson = z.object({ id: z.int(), name: z.string() });
 
 const bodyJson = envelopeJson(z.array(datumJson));
 

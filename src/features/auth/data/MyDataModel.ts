@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { envelopeJson } from '@/core/network/answerSchemas';
 
 const bodyJson = envelopeJson(
   z.object({
-    id: z.number().int(),
+    id: z.int(),
     name: z.string(),
     first_name: z.string(),
     last_name: z.string(),
@@ -11,9 +11,9 @@ const bodyJson = envelopeJson(
     avatar: z.string(),
     email: z.string(),
     phone: z.string(),
-    governorate_id: z.number().int().nullish(),
+    governorate_id: z.nullish(z.int()),
     governorate_name: z.string(),
-    directorate_id: z.number().int().nullish(),
+    directorate_id: z.nullish(z.int()),
     directorate_name: z.string(),
     isVerified: z.boolean(),
   }),

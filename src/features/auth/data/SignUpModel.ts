@@ -1,10 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { envelopeJson } from '@/core/network/answerSchemas';
 import { ServerDateTime } from '@/core/utils/ServerDateTime';
 
-const dateTimeText = z.string().refine((text) => ServerDateTime.parse(text) !== null, {
-  message: 'not an ISO 8601 date-time',
-});
+const dateTimeText = z.string().check(
+  z.refine((text) => ServerDateTime.parse(text) !== null, {
+    message: 'not an ISO 8601 date-time',
+  }),
+);
 
 /** The new account as the server echoes it: every value is checked, none is kept. */
 const signUpUserJson = z.object({
@@ -15,7 +17,7 @@ const signUpUserJson = z.object({
   email: z.string(),
   updated_at: dateTimeText,
   created_at: dateTimeText,
-  id: z.number().int(),
+  id: z.int(),
 });
 
 const bodyJson = envelopeJson(

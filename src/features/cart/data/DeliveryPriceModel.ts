@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 const bodyJson = z.object({
-  data: z.object({ delivery_price: z.number().int() }),
+  data: z.object({ delivery_price: z.int() }),
 });
 
 /** The delivery price answer: whole rials at "data" → "delivery_price". */

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 const discountJson = z.object({
-  id: z.number().int(),
+  id: z.int(),
   code: z.string(),
   amount: z.string(),
   type: z.string(),
-  is_active: z.number().int(),
+  is_active: z.int(),
 });
 
 const bodyJson = z.object({

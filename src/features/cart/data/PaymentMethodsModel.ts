@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { envelopeJson } from '@/core/network/answerSchemas';
 
 const methodJson = z.object({
-  id: z.number().int(),
+  id: z.int(),
   name: z.string(),
-  description: z.string().nullish(),
+  description: z.nullish(z.string()),
 });
 
 const bodyJson = envelopeJson(z.array(methodJson));

@@ -1,11 +1,11 @@
-import { z } from 'zod';
-import { envelopeJson, pagedDataJson } from '@/core/network/answerSchemas';
+import { z } from 'zod/mini';
+import { envelopeJson, PagedData, pagedDataJson } from '@/core/network/answerSchemas';
 
 const datumJson = z.object({
-  id: z.number().int(),
+  id: z.int(),
   product_name: z.string(),
-  product_price: z.number().int(),
-  is_favorite: z.number().int(),
+  product_price: z.int(),
+  is_favorite: z.int(),
   image: z.string(),
 });
 
@@ -24,13 +24,7 @@ export class Datum {
 }
 
 /** The favourites loaded so far. */
-export class Data {
-  constructor(
-    /** The last page announced by the page that started the list. */
-    readonly lastPage: number,
-    readonly data: readonly Datum[],
-  ) {}
-}
+export class Data extends PagedData<Datum> {}
 
 export class AllFavoritesModel {
   constructor(readonly data: Data) {}
@@ -39,18 +33,15 @@ export class AllFavoritesModel {
     const page = bodyJson.parse(json).data;
     return new AllFavoritesModel(
       new Data(
-        page.last_page,
         page.data.map(
           (item) => new Datum(item.id, item.product_name, item.product_price, item.image),
         ),
+        page.last_page,
       ),
     );
   }
 
-  /** A further page adds its items at the end; the held "last_page" stays. */
   appendPage(next: AllFavoritesModel): AllFavoritesModel {
-    return new AllFavoritesModel(
-      new Data(this.data.lastPage, [...this.data.data, ...next.data.data]),
-    );
+    return new AllFavoritesModel(this.data.withItemsOf(next.data));
   }
 }

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { envelopeJson } from '@/core/network/answerSchemas';
 
 const datumJson = z.object({
-  id: z.number().int(),
+  id: z.int(),
   link: z.string(),
   image_path: z.string(),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { envelopeJson } from '@/core/network/answerSchemas';
 
 const bodyJson = envelopeJson(z.array(z.object({ image: z.string() })));

@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { envelopeJson, pagedDataJson } from '@/core/network/answerSchemas';
+import { z } from 'zod/mini';
+import { envelopeJson, PagedData, pagedDataJson } from '@/core/network/answerSchemas';
 
 const bodyJson = envelopeJson(
   pagedDataJson(z.object({ description: z.string(), created_at: z.string() })),
@@ -11,13 +11,7 @@ export class Datum {
 }
 
 /** The notifications received so far. */
-export class Data {
-  constructor(
-    /** The last page announced by the page that started the list. */
-    readonly lastPage: number,
-    readonly data: readonly Datum[],
-  ) {}
-}
+export class Data extends PagedData<Datum> {}
 
 export class NotificationModel {
   constructor(readonly data: Data) {}
@@ -26,16 +20,13 @@ export class NotificationModel {
     const page = bodyJson.parse(json).data;
     return new NotificationModel(
       new Data(
-        page.last_page,
         page.data.map((item) => new Datum(item.description)),
+        page.last_page,
       ),
     );
   }
 
-  /** A further page adds its items at the end; the held "last_page" stays. */
   appendPage(next: NotificationModel): NotificationModel {
-    return new NotificationModel(
-      new Data(this.data.lastPage, [...this.data.data, ...next.data.data]),
-    );
+    return new NotificationModel(this.data.withItemsOf(next.data));
   }
 }

@@ -1,6 +1,15 @@
-import { z } from 'zod';
-import { envelopeJson, pagedDataJson } from '@/core/network/answerSchemas';
+import { z } from 'zod/mini';
+import { envelopeJson, PagedData, pagedDataJson } from '@/core/network/answerSchemas';
 import { ServerDateTime } from '@/core/utils/ServerDateTime';
+
+const datumJson = z.object({
+  id: z.string(),
+  date: ServerDateTime.schema,
+  status: z.string(),
+  payment_status: z.boolean(),
+});
+
+const bodyJson = envelopeJson(pagedDataJson(datumJson));
 
 /** One order of the list. */
 export class Datum {
@@ -13,44 +22,27 @@ export class Datum {
     /** True once the payment is settled; until then a deposit receipt can be uploaded. */
     readonly paymentStatus: boolean,
   ) {}
-
-  static readonly schema = z
-    .object({
-      id: z.string(),
-      date: ServerDateTime.schema,
-      status: z.string(),
-      payment_status: z.boolean(),
-    })
-    .transform((json) => new Datum(json.id, json.date, json.status, json.payment_status));
 }
 
-/** One page of orders. */
-export class Data {
-  constructor(
-    readonly data: readonly Datum[],
-    readonly lastPage: number,
-  ) {}
-
-  static readonly schema = pagedDataJson(Datum.schema).transform(
-    (json) => new Data(json.data, json.last_page),
-  );
-}
+/** The orders loaded so far. */
+export class Data extends PagedData<Datum> {}
 
 /** The order list: the first page received, with the orders of later pages appended. */
 export class AllOrderModel {
   constructor(readonly data: Data) {}
 
-  static readonly schema = envelopeJson(Data.schema).transform(
-    (json) => new AllOrderModel(json.data),
-  );
-
   /** Throws when the answer is not an order page. */
   static fromJson(json: unknown): AllOrderModel {
-    return AllOrderModel.schema.parse(json);
+    const page = bodyJson.parse(json).data;
+    return new AllOrderModel(
+      new Data(
+        page.data.map((item) => new Datum(item.id, item.date, item.status, item.payment_status)),
+        page.last_page,
+      ),
+    );
   }
 
-  /** This list followed by the orders of `page`; the last page number stays the first one's. */
-  withPageAppended(page: AllOrderModel): AllOrderModel {
-    return new AllOrderModel(new Data([...this.data.data, ...page.data.data], this.data.lastPage));
+  appendPage(next: AllOrderModel): AllOrderModel {
+    return new AllOrderModel(this.data.withItemsOf(next.data));
   }
 }

@@ -1,12 +1,35 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { envelopeJson } from '@/core/network/answerSchemas';
 import { ServerDateTime } from '@/core/utils/ServerDateTime';
 
-// Optional texts may be missing or null; any other type still fails the answer.
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+// Optional values may be missing or null; any other type still fails the answer.
+const optionalText = z.nullish(z.string());
+const optionalInteger = z.nullish(z.int());
+
+const detailJson = z.object({
+  product_name: z.string(),
+  quantity: z.int(),
+  price: z.string(),
+  total: z.string(),
+});
+
+const dataJson = z.object({
+  id: z.string(),
+  date: ServerDateTime.schema,
+  delivery_date: ServerDateTime.schema,
+  time: optionalText,
+  status: optionalText,
+  address: optionalText,
+  price_before_discount: optionalText,
+  delivery_price: optionalText,
+  total_amount: optionalText,
+  payment_method: optionalText,
+  discount: optionalInteger,
+  notes: optionalText,
+  details: z.array(detailJson),
+});
+
+const bodyJson = envelopeJson(dataJson);
 
 /** One item of an order. Amounts are texts as the server sends them, never computed on. */
 export class Detail {
@@ -16,15 +39,6 @@ export class Detail {
     readonly price: string,
     readonly total: string,
   ) {}
-
-  static readonly schema = z
-    .object({
-      product_name: z.string(),
-      quantity: z.number().int(),
-      price: z.string(),
-      total: z.string(),
-    })
-    .transform((json) => new Detail(json.product_name, json.quantity, json.price, json.total));
 
   toJson() {
     return {
@@ -54,44 +68,25 @@ export class Data {
     readonly details: readonly Detail[],
   ) {}
 
-  static readonly schema = z
-    .object({
-      id: z.string(),
-      date: ServerDateTime.schema,
-      delivery_date: ServerDateTime.schema,
-      time: optionalText,
-      status: optionalText,
-      address: optionalText,
-      price_before_discount: optionalText,
-      delivery_price: optionalText,
-      total_amount: optionalText,
-      payment_method: optionalText,
-      discount: z
-        .number()
-        .int()
-        .nullish()
-        .transform((value) => value ?? null),
-      notes: optionalText,
-      details: z.array(Detail.schema),
-    })
-    .transform(
-      (json) =>
-        new Data(
-          json.id,
-          json.date,
-          json.delivery_date,
-          json.time,
-          json.status,
-          json.address,
-          json.price_before_discount,
-          json.delivery_price,
-          json.total_amount,
-          json.payment_method,
-          json.discount,
-          json.notes,
-          json.details,
-        ),
+  static fromChecked(json: z.infer<typeof dataJson>): Data {
+    return new Data(
+      json.id,
+      json.date,
+      json.delivery_date,
+      json.time ?? null,
+      json.status ?? null,
+      json.address ?? null,
+      json.price_before_discount ?? null,
+      json.delivery_price ?? null,
+      json.total_amount ?? null,
+      json.payment_method ?? null,
+      json.discount ?? null,
+      json.notes ?? null,
+      json.details.map(
+        (detail) => new Detail(detail.product_name, detail.quantity, detail.price, detail.total),
+      ),
     );
+  }
 
   /** "date" is written as the day alone and "delivery_date" is left out. */
   toJson() {
@@ -120,13 +115,10 @@ export class OrederDetailsModel {
     readonly data: Data,
   ) {}
 
-  static readonly schema = envelopeJson(Data.schema).transform(
-    (json) => new OrederDetailsModel(json.status, json.message, json.data),
-  );
-
   /** Throws when the answer is not an order's details. */
   static fromJson(json: unknown): OrederDetailsModel {
-    return OrederDetailsModel.schema.parse(json);
+    const body = bodyJson.parse(json);
+    return new OrederDetailsModel(body.status, body.message, Data.fromChecked(body.data));
   }
 
   toJson() {

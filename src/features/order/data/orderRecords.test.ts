@@ -42,7 +42,7 @@ describe('AllOrderModel.fromJson', () => {
   it('appends a later page and keeps the first last page number', () => {
     const first = AllOrderModel.fromJson(orderPageJson([orderJson('A1')], { lastPage: 2 }));
     const second = AllOrderModel.fromJson(orderPageJson([orderJson('B1')], { lastPage: 9 }));
-    const both = first.withPageAppended(second);
+    const both = first.appendPage(second);
     expect(both.data.data.map((o) => o.id)).toEqual(['A1', 'B1']);
     expect(both.data.lastPage).toBe(2);
     expect(first.data.data.map((o) => o.id)).toEqual(['A1']);

@@ -1,11 +1,11 @@
-import { z } from 'zod';
-import { envelopeJson, pagedDataJson } from '@/core/network/answerSchemas';
+import { z } from 'zod/mini';
+import { envelopeJson, PagedData, pagedDataJson } from '@/core/network/answerSchemas';
 
 export const listItemJson = z.object({
-  id: z.number().int(),
+  id: z.int(),
   product_name: z.string(),
-  product_price: z.number().int(),
-  is_favorite: z.number().int(),
+  product_price: z.int(),
+  is_favorite: z.int(),
   image: z.string(),
 });
 
@@ -21,25 +21,14 @@ export class Datum {
 }
 
 /** The pages of a list loaded so far. */
-export class Data {
-  constructor(
-    /** The last page announced by the page that started the list. */
-    readonly lastPage: number,
-    readonly data: readonly Datum[],
-  ) {}
-
+export class Data extends PagedData<Datum> {
   static fromPage(page: { last_page: number; data: z.infer<typeof listItemJson>[] }): Data {
     return new Data(
-      page.last_page,
       page.data.map(
         (item) => new Datum(item.id, item.product_name, item.product_price, item.image),
       ),
+      page.last_page,
     );
-  }
-
-  /** A further page adds its items at the end; the held "last_page" stays. */
-  withItemsOf(next: Data): Data {
-    return new Data(this.lastPage, [...this.data, ...next.data]);
   }
 }
 

@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { envelopeJson } from '@/core/network/answerSchemas';
 
 const bodyJson = envelopeJson(
   z.object({
-    id: z.number().int(),
+    id: z.int(),
     product_name: z.string(),
     categorie_name: z.string(),
     product_description: z.string(),
     product_price: z.string(),
-    is_favorite: z.number().int(),
+    is_favorite: z.int(),
   }),
 );
 

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Review, reviewJson } from './Review';
 
 // The ratings answer has no envelope: these keys sit at the top of the body.
 const bodyJson = z.object({
   reviews: z.array(reviewJson),
-  totalReviews: z.number().int().nullish(),
-  averageRating: z.number().int(),
+  totalReviews: z.nullish(z.int()),
+  averageRating: z.int(),
 });
 
 /** A product's rating summary and its reviews. */

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export const reviewJson = z.object({
-  id: z.number().int(),
-  rating: z.number().int(),
+  id: z.int(),
+  rating: z.int(),
   comment: z.string(),
   created_at: z.string(),
   hasPurchased: z.boolean(),

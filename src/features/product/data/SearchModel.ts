@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // "is_favorite" may be anything or absent, so it is not read at all; there is no "message".
 const bodyJson = z.object({
   status: z.string(),
   data: z.array(
     z.object({
-      id: z.number().int(),
+      id: z.int(),
       product_name: z.string(),
-      product_price: z.number().int(),
+      product_price: z.int(),
       image: z.string(),
     }),
   ),

@@ -1,5 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { envelopeJson } from '@/core/network/answerSchemas';
+
+const datumJson = z.object({ id: z.int(), name: z.string(), description: z.nullish(z.string()) });
+
+const bodyJson = envelopeJson(z.array(datumJson));
 
 /** One deposit method; its id is sent with a deposit. */
 export class Datum {
@@ -7,21 +11,14 @@ export class Datum {
     readonly id: number,
     readonly name: string,
   ) {}
-
-  static readonly schema = z
-    .object({ id: z.number().int(), name: z.string(), description: z.string().nullish() })
-    .transform((json) => new Datum(json.id, json.name));
 }
 
 export class WalletPaymentMethodsModel {
   constructor(readonly data: readonly Datum[]) {}
 
-  static readonly schema = envelopeJson(z.array(Datum.schema)).transform(
-    (json) => new WalletPaymentMethodsModel(json.data),
-  );
-
   /** Throws when the answer is not a list of deposit methods. */
   static fromJson(json: unknown): WalletPaymentMethodsModel {
-    return WalletPaymentMethodsModel.schema.parse(json);
+    const body = bodyJson.parse(json);
+    return new WalletPaymentMethodsModel(body.data.map((item) => new Datum(item.id, item.name)));
   }
 }

@@ -83,7 +83,7 @@ describe('wallet records', () => {
     const first = WalletTransactionsModel.fromJson(
       transactionPageJson([transactionJson(1)], { lastPage: 2 }),
     );
-    const both = first.withPageAppended(
+    const both = first.appendPage(
       WalletTransactionsModel.fromJson(transactionPageJson([transactionJson(2)], { lastPage: 7 })),
     );
     expect(both.data.data.map((t) => t.id)).toEqual([1, 2]);

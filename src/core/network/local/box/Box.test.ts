@@ -16,34 +16,19 @@ import {
 import type { CartModel } from '@/features/cart/data/CartModel';
 import { CartModelAdapter } from '@/features/cart/data/CartModelAdapter';
 import { BoxStore, type Box } from '.';
+import {
+  byte,
+  cartBody,
+  dbl,
+  frame,
+  int,
+  peerWrittenLines,
+  peerWrittenLinesRead,
+  text,
+} from '@/test/cartFrames';
 import { COMPACTION_MIN_SUPERSEDED } from './Box';
 import { BoxHeldElsewhereError } from './errors';
 import { NodeBoxFiles } from './NodeBoxFiles';
-
-// The expected bytes are built here by hand, apart from the store's own writer.
-const u32 = (value: number) => {
-  const bytes = Buffer.alloc(4);
-  bytes.writeUInt32LE(value);
-  return bytes;
-};
-const f64 = (value: number) => {
-  const bytes = Buffer.alloc(8);
-  bytes.writeDoubleLE(value);
-  return bytes;
-};
-const byte = (...values: number[]) => Buffer.from(values);
-const int = (value: number) => Buffer.concat([byte(1), f64(value)]);
-const dbl = (value: number) => Buffer.concat([byte(2), f64(value)]);
-const text = (value: string) => {
-  const utf8 = Buffer.from(value, 'utf8');
-  return Buffer.concat([byte(4), u32(utf8.length), utf8]);
-};
-
-function frame(key: number, value: Buffer = Buffer.alloc(0)): Buffer {
-  const length = 4 + 1 + 4 + value.length + 4;
-  const head = Buffer.concat([u32(length), byte(0), u32(key), value]);
-  return Buffer.concat([head, u32(crc32(head))]);
-}
 
 function cartValue(line: CartModel, fields = [0, 1, 2, 3, 4, 5]): Buffer {
   const encoded: Record<number, Buffer> = {
@@ -54,8 +39,7 @@ function cartValue(line: CartModel, fields = [0, 1, 2, 3, 4, 5]): Buffer {
     4: int(line.totalPrice),
     5: text(line.image),
   };
-  const body = fields.map((field) => Buffer.concat([byte(field), encoded[field] as Buffer]));
-  return Buffer.concat([byte(32, fields.length), ...body]);
+  return cartBody(fields.map((field) => [field, encoded[field] as Buffer] as const));
 }
 
 let folder: { path: string; remove: () => Promise<void> };
@@ -162,6 +146,12 @@ describe('values', () => {
     await expect(box.add(cartLine({ id: 2 ** 53 + 2 }))).rejects.toThrow(RangeError);
     expect(box.length).toBe(0);
     expect(await fileBytes()).toHaveLength(0);
+  });
+
+  it('reads another writer’s lines: the later copy of a field wins, a fraction in an integer field is cut toward zero', async () => {
+    await writeFile(dataFile(), peerWrittenLines());
+    const box = await open();
+    expect(linesOf(box)).toEqual(peerWrittenLinesRead);
   });
 
   it('hands out the very records it holds, with their changes visible before the write', async () => {

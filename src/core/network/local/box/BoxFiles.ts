@@ -15,7 +15,6 @@ export interface BoxFiles {
   append(name: string, bytes: Uint8Array): Promise<void>;
   /** Replaces the whole content, creating the file when it is missing. */
   write(name: string, bytes: Uint8Array): Promise<void>;
-  truncate(name: string, length: number): Promise<void>;
   /** Moves `from` over `to`, replacing `to`. */
   rename(from: string, to: string): Promise<void>;
   /** Deletes the file; a missing file is not an error. */

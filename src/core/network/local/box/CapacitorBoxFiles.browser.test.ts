@@ -51,6 +51,67 @@ it('keeps records across opens and cuts a torn tail back', async () => {
   expect((await files.read(`${name}.data`))?.length).toBe(whole);
 });
 
+/**
+ * The device's files up to a crash after `steps` changes: the change in progress then is a
+ * write that keeps only the first half of its bytes, or a rename or removal that never happens.
+ */
+class FilesCrashingAfter extends CapacitorBoxFiles {
+  #steps: number;
+
+  constructor(steps: number) {
+    super();
+    this.#steps = steps;
+  }
+
+  override async write(name: string, bytes: Uint8Array): Promise<void> {
+    if (this.#crashesNow()) {
+      await super.write(name, bytes.subarray(0, bytes.length >> 1));
+      throw new Error('crashed while writing');
+    }
+    await super.write(name, bytes);
+  }
+
+  override async rename(from: string, to: string): Promise<void> {
+    if (this.#crashesNow()) throw new Error('crashed before renaming');
+    await super.rename(from, to);
+  }
+
+  override async remove(fileName: string): Promise<void> {
+    if (this.#crashesNow()) throw new Error('crashed before removing');
+    await super.remove(fileName);
+  }
+
+  #crashesNow(): boolean {
+    return this.#steps-- <= 0;
+  }
+}
+
+it('cuts a torn tail so that a crash at any step keeps every valid record', async () => {
+  nextName();
+  const box = await open();
+  for (const id of [1, 2, 3]) await box.add(line(id));
+  await box.close();
+  const valid = (await files.read(`${name}.data`)) ?? new Uint8Array();
+  const torn = new Uint8Array([...valid, 90, 0, 0, 0, 0, 7, 7]);
+
+  for (let steps = 0; steps < 4; steps++) {
+    await files.write(`${name}.data`, torn);
+    const crashing = new BoxStore();
+    crashing.init(new FilesCrashingAfter(steps));
+    crashing.registerAdapter(new CartModelAdapter());
+    const crashed = await crashing.openBox<CartModel>(name).catch(() => null);
+    await crashed?.close();
+
+    const again = await open();
+    expect(
+      again.values.map((record) => record.id),
+      `crash after ${steps} steps`,
+    ).toEqual([1, 2, 3]);
+    await again.close();
+  }
+  expect(await files.read(`${name}.data`)).toEqual(valid);
+});
+
 it('compacts by renaming over the data file', async () => {
   nextName();
   const box = await open();

@@ -44,11 +44,6 @@ export class CapacitorBoxFiles implements BoxFiles {
     );
   }
 
-  async truncate(name: string, length: number): Promise<void> {
-    const bytes = (await this.read(name)) ?? new Uint8Array();
-    await this.write(name, bytes.subarray(0, length));
-  }
-
   async rename(from: string, to: string): Promise<void> {
     const options = { from, to, directory: this.#directory };
     try {

@@ -1,4 +1,4 @@
-import { appendFile, open, readFile, rename, rm, stat, truncate } from 'node:fs/promises';
+import { appendFile, open, readFile, rename, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BoxFiles, BoxLock } from './BoxFiles';
 import { pause } from './pause';
@@ -64,10 +64,6 @@ export class NodeBoxFiles implements BoxFiles {
     } finally {
       await handle.close();
     }
-  }
-
-  truncate(name: string, length: number): Promise<void> {
-    return truncate(this.#path(name), length);
   }
 
   rename(from: string, to: string): Promise<void> {

@@ -4,7 +4,10 @@ import type { BoxFileNames } from './DataFile';
 /**
  * Brings the files to a consistent state before an open for writing: a compaction file alone
  * means the rename over the data file did not finish, so it is finished now; beside a data file
- * it is an unfinished compaction and is dropped. Then the data file's damaged tail is cut off.
+ * it is an unfinished compaction and is dropped. Then the data file's damaged tail is cut off,
+ * the way a compaction replaces the file: the kept bytes go into the compaction file, which is
+ * renamed over the data file, so a crash at any point leaves files that open with every valid
+ * record (not every device can cut a file in place, and rewriting it in place is not safe).
  */
 export async function loadForWriting<R extends { validBytes: number }>(
   files: BoxFiles,
@@ -19,7 +22,8 @@ export async function loadForWriting<R extends { validBytes: number }>(
   if (!image) await files.write(names.data, new Uint8Array());
   const replayed = replay(image ?? new Uint8Array());
   if (image && replayed.validBytes < image.length) {
-    await files.truncate(names.data, replayed.validBytes);
+    await files.write(names.compaction, image.subarray(0, replayed.validBytes));
+    await files.rename(names.compaction, names.data);
   }
   return replayed;
 }

@@ -1,8 +1,25 @@
+import { IonContent } from '@ionic/react';
+import { BackButton } from '../widgets/BackButton';
+import { LoginForm } from '../widgets/LoginForm';
+import { LoginHeader } from '../widgets/LoginHeader';
+import { SignUpForm } from '../widgets/SignUpForm';
+import './AuthPage.css';
+
 export interface AuthPageProps {
+  /** "login" shows the login form; any other text (the sign-up link passes '') the sign-up form. */
   mode: string;
 }
 
-/** Not built yet. */
-export function AuthPage(_props: AuthPageProps) {
-  return null;
+/** The logo over the login or the sign-up form, in one scrolling column. */
+export function AuthPage({ mode }: AuthPageProps) {
+  return (
+    <IonContent className="auth-page">
+      <div className="auth-column">
+        {/* Shown only while a screen lies below this one. */}
+        <BackButton className="auth-back" />
+        <LoginHeader />
+        {mode === 'login' ? <LoginForm /> : <SignUpForm />}
+      </div>
+    </IonContent>
+  );
 }

@@ -12,7 +12,7 @@ import {
   openCartBox,
 } from '@/features/cart/data/cartBoxTesting';
 import type { CartModel } from '@/features/cart/data/CartModel';
-import { CartManager } from './CartManager';
+import { CartManager, cartOpenElsewhereMessage } from './CartManager';
 import { AllCartSuccessDataState, ClearCartSuccessState } from './CartState';
 
 vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
@@ -468,5 +468,67 @@ describe('confirmOrder', () => {
     ]);
     expect(recorded.states[1]).toMatchObject({ message });
     expect(box.length).toBe(1);
+  });
+
+  it.each([
+    ['the accepted code when the field was emptied', '', 'FRESH'],
+    ['the code the shopper typed again', 'OTHER', 'OTHER'],
+  ])('sends %s', async (_, typed, sent) => {
+    const cart = await loaded(...twoLines());
+    server.on('POST', discountPath, { json: discountBody('percentage', '10') });
+    await cart.checkDiscount('FRESH');
+    server.on('POST', orderPath, { json: { status: 'true', message: 'ok' } });
+    await cart.confirmOrder({ code: typed, note: '', deliveryMethod: 'now', paymentMethod: 3 });
+
+    expect(server.last('POST', orderPath)?.json).toMatchObject({ code: sent });
+  });
+
+  it('never sends a delivery time that is not a valid date', async () => {
+    const cart = await loaded(...twoLines());
+    server.on('POST', orderPath, { json: { status: 'true', message: 'ok' } });
+    await cart.confirmOrder({
+      code: '',
+      note: '',
+      deliveryMethod: 'future',
+      deliveryDate: new Date(Number.NaN),
+      paymentMethod: 3,
+    });
+
+    expect(server.last('POST', orderPath)?.json).not.toHaveProperty('delivery_date');
+  });
+
+  it('refuses to order from a tab that only reads the cart, sending nothing', async () => {
+    const cart = await loaded(...twoLines());
+    const second = await openCartBox(folder.path);
+    const secondCart = new CartManager(() => second);
+    secondCart.getAllCart();
+    expect([cart.isCartOpenElsewhere, secondCart.isCartOpenElsewhere]).toEqual([false, true]);
+    server.on('POST', orderPath, { json: { status: 'true', message: 'ok' } });
+    const recorded = recordStates(secondCart);
+    await secondCart.confirmOrder({ code: '', note: '', deliveryMethod: 'now', paymentMethod: 3 });
+
+    expect(recorded.kinds()).toEqual([
+      'OrderConfirmationLoadingState',
+      'OrderConfirmationErrorState',
+    ]);
+    expect(recorded.states[1]).toMatchObject({ message: cartOpenElsewhereMessage });
+    expect(server.last('POST', orderPath)).toBeUndefined();
+    expect(CustomToast.showSuccessToast).not.toHaveBeenCalled();
+    expect(secondCart.cartItems).toHaveLength(2);
+    await second.close();
+  });
+});
+
+describe('calculateFinalAmount', () => {
+  it.each([
+    ['products and delivery less a 10 % discount', discountBody('percentage', '10'), 1100],
+    ['0 when a fixed discount exceeds the rest', discountBody('fixed', '5000'), 0],
+  ])('gives %s', async (_, body, final) => {
+    const cart = await loaded(cartLine({ price: 1000 }));
+    cart.deliveryPriceTotal = 200;
+    server.on('POST', discountPath, { json: body });
+    await cart.checkDiscount('FRESH');
+
+    expect(cart.calculateFinalAmount()).toBe(final);
   });
 });

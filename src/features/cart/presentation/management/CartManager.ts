@@ -48,6 +48,9 @@ const orderPath = 'v1/zorvia/order';
 const quantityUpdated = 'تم تحديث الكمية في السلة';
 const productAdded = 'تم إضافة المنتج إلى السلة';
 const orderConfirmed = 'تم تأكيد الطلب بنجاح';
+/** Why a tab that only reads the cart places no order. */
+export const cartOpenElsewhereMessage =
+  'السلة مفتوحة في نافذة أخرى من التطبيق، أكمل طلبك من هناك أو أغلقها ثم أعد المحاولة';
 
 /** "now", "future", or empty when the shopper chose nothing usable. */
 export type DeliveryMethod = 'now' | 'future' | '';
@@ -55,7 +58,7 @@ export type DeliveryMethod = 'now' | 'future' | '';
 export interface OrderDetails {
   /** The discount code, may be empty. */
   code: string;
-  /** The chosen local time; sent only with "future". */
+  /** The chosen local time; sent only with "future", and never when it is not a valid date. */
   deliveryDate?: Date;
   deliveryMethod: DeliveryMethod;
   note: string;
@@ -219,6 +222,32 @@ export class CartManager extends StateHolder<CartState> {
     return discountOn(this.discountModel, subtotal);
   }
 
+  /**
+   * What the shopper pays: products and delivery less the discount. NOTE: a fixed discount
+   * larger than the rest gives 0, never a negative amount.
+   */
+  calculateFinalAmount(): number {
+    const final =
+      this.totalAmount +
+      this.deliveryPriceTotal -
+      Math.trunc(this.calculateDiscount(this.totalAmount));
+    return Math.max(0, final);
+  }
+
+  /**
+   * True in a second tab of the web app, which shows the cart but may not change it: such a
+   * tab places no order either, since it could not empty the cart afterwards. It turns false
+   * (with an `AllCartSuccessDataState`) once the other tab lets go of the cart.
+   */
+  get isCartOpenElsewhere(): boolean {
+    try {
+      return !this.#cartBox().isWritable;
+    } catch {
+      // A store that failed to open is not held elsewhere: its failure is reported as such.
+      return false;
+    }
+  }
+
   /** Without `finalTotal` the body is an empty object. A failure keeps the price held. */
   async getDeliveryPrice(options: { finalTotal?: number } = {}): Promise<void> {
     this.emit(new DeliveryPriceLoadingState());
@@ -252,6 +281,10 @@ export class CartManager extends StateHolder<CartState> {
    */
   async confirmOrder(order: OrderDetails): Promise<void> {
     this.emit(new OrderConfirmationLoadingState());
+    if (this.isCartOpenElsewhere) {
+      this.emit(new OrderConfirmationErrorState(cartOpenElsewhereMessage));
+      return;
+    }
     try {
       await ApiHelper.post(orderPath, { authorization: bearer(), data: this.#orderBody(order) });
       this.emit(new OrderConfirmationSuccessState());
@@ -266,17 +299,22 @@ export class CartManager extends StateHolder<CartState> {
     }
   }
 
-  /** The keys in the order the server reads them. */
+  /**
+   * The keys in the order the server reads them. NOTE: the invoice empties its code field once
+   * a code is accepted; the order then carries the accepted code, so the server prices it with
+   * the discount the invoice showed.
+   */
   #orderBody(order: OrderDetails): Record<string, unknown> {
     const { code, deliveryDate, deliveryMethod, note, paymentMethod } = order;
+    const heldCode = this.discountModel?.success === true ? this.discountModel.discount.code : '';
     return {
       items: this.#loadedLines().map((line) => ({ id: line.id, quantity: line.quantity })),
       payment_method: paymentMethod,
       delivery_method: deliveryMethod,
-      ...(deliveryMethod === 'future' && deliveryDate
+      ...(deliveryMethod === 'future' && isValidDate(deliveryDate)
         ? { delivery_date: formatDeliveryTime(deliveryDate) }
         : {}),
-      code,
+      code: code === '' ? heldCode : code,
       note,
     };
   }
@@ -321,4 +359,8 @@ export class CartManager extends StateHolder<CartState> {
       return false;
     }
   }
+}
+
+function isValidDate(date: Date | undefined): date is Date {
+  return date !== undefined && !Number.isNaN(date.getTime());
 }

@@ -1,5 +1,6 @@
 import { FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { pageQuery } from '@/core/network/remote/pageQuery';
 import { bearer } from '@/core/session';
 import { PagedListGate, StateHolder } from '@/core/state';
 import { AllFavoritesModel } from '@/features/favorite/data/AllFavoritesModel';
@@ -52,7 +53,7 @@ export class FavoriteManager extends StateHolder<FavoriteState> {
       fetch: async () => {
         const response = await ApiHelper.get(paths.list, {
           authorization: bearer(),
-          queryParameters: { current_page: this.currentPage, per_page: pageSize },
+          queryParameters: pageQuery(this.currentPage, pageSize),
         });
         return AllFavoritesModel.fromJson(response.data);
       },

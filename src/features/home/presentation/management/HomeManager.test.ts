@@ -237,10 +237,10 @@ describe('HomeManager.create', () => {
       expect(manager.storyImages).toHaveLength(3);
       expect(manager.bannerModel?.data).toHaveLength(1);
     });
-    expect(server.requests.map((r) => r.path).sort()).toEqual([
-      'v1/zorvia/banners',
+    expect(server.requests.map((r) => r.path)).toEqual([
       'v1/zorvia/category',
       'v1/zorvia/stories/',
+      'v1/zorvia/banners',
     ]);
   });
 

@@ -42,6 +42,10 @@ const feedbackAccepted = 'تم الاضافة بنجاح نشكركم على م�
 
 export type FeedbackType = 'complaint' | 'suggestion';
 
+export type BannerPhase = BannerLoadingDataState | BannerSuccessDataState | BannerErrorDataState;
+export type CategoryPhase =
+  AllCategoryLoadingDataState | AllCategorySuccessDataState | AllCategoryErrorDataState;
+
 /**
  * What the home screen shows above the product lists, the theme choice, and complaints and
  * suggestions. A failed load leaves the field it would have replaced as it was.
@@ -53,6 +57,12 @@ export class HomeManager extends StateHolder<HomeState> {
   /** The image of each story, in server order. */
   storyImages: readonly string[] = [];
   bannerModel: BannerModel | null = null;
+  /**
+   * The latest banner and category states. The lists' states interleave with others, so a
+   * section drawn after its list's last state finds it here (none before the first request).
+   */
+  bannerPhase: BannerPhase | null = null;
+  categoryPhase: CategoryPhase | null = null;
 
   /** Starts nothing; `create` is the application-wide instance. */
   constructor() {
@@ -70,6 +80,23 @@ export class HomeManager extends StateHolder<HomeState> {
     void manager.getStory();
     void manager.getBanner();
     return manager;
+  }
+
+  protected override emit(state: HomeState): void {
+    if (
+      state instanceof BannerLoadingDataState ||
+      state instanceof BannerSuccessDataState ||
+      state instanceof BannerErrorDataState
+    ) {
+      this.bannerPhase = state;
+    } else if (
+      state instanceof AllCategoryLoadingDataState ||
+      state instanceof AllCategorySuccessDataState ||
+      state instanceof AllCategoryErrorDataState
+    ) {
+      this.categoryPhase = state;
+    }
+    super.emit(state);
   }
 
   initializeTheme(): void {

@@ -1,4 +1,111 @@
-/** Not built yet. */
+import { IonContent } from '@ionic/react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { RadialShaderMask } from '@/core/components/RadialShaderMask';
+import { BackPriority, useBackButton } from '@/core/utils/navigation/backButton';
+import type { ProductFilter } from '@/features/product/presentation/management/ProductManager';
+import {
+  addProductToCart,
+  type ProductEntry,
+} from '@/features/product/presentation/widgets/productActions';
+import { useManager } from '@/managers';
+import { BannerSection } from '../widgets/BannerSection';
+import { CategoryBar } from '../widgets/CategoryBar';
+import { refreshHome, reloadAllProducts } from '../widgets/homeLoads';
+import { onScrollGestureAtEnd } from '@/features/product/presentation/widgets/scrollGesture';
+import { SearchSection } from '../widgets/SearchSection';
+import { useAfterFirstFrame } from '../widgets/useAfterFirstFrame';
+import { WelcomeStrip } from '../widgets/WelcomeStrip';
+import './HomeScreen.css';
+
+// Not needed for the first frame: each loads when it is first wanted.
+const HomeProductSections = lazy(() => import('../widgets/HomeProductSections'));
+const HomeRefresher = lazy(() => import('../widgets/HomeRefresher'));
+const LeaveAppDialog = lazy(() => import('../widgets/LeaveAppDialog'));
+const QuickViewDialog = lazy(() => import('../widgets/QuickViewDialog'));
+const ScrollToTopButton = lazy(() => import('../widgets/ScrollToTopButton'));
+
+/** The first tab: search entry, banners, categories, best sellers and the grid of all products. */
 export function HomeScreen() {
-  return null;
+  const home = useManager('home');
+  const products = useManager('product');
+  const cart = useManager('cart');
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  // The filter further pages are asked with; a refresh sets it back to "all" without a redraw.
+  const filter = useRef<ProductFilter | null>(null);
+  const [chosen, setChosen] = useState<ProductFilter | null>(null);
+  const [quickView, setQuickView] = useState<ProductEntry | null>(null);
+  const [leaving, setLeaving] = useState(false);
+  const settled = useAfterFirstFrame();
+
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let active = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (!active) return;
+      scroller.current = element;
+      stop = onScrollGestureAtEnd(element, 'vertical', () => {
+        void products.getAllProducts({ filter: filter.current, isPagination: true });
+      });
+    });
+    return () => {
+      active = false;
+      stop?.();
+    };
+  }, [products]);
+
+  useBackButton(BackPriority.home, () => setLeaving(true));
+
+  const choose = useCallback(
+    (value: ProductFilter) => {
+      filter.current = value;
+      setChosen(value);
+      reloadAllProducts(products, value);
+    },
+    [products],
+  );
+  const refresh = useCallback(() => {
+    refreshHome(home, products);
+    filter.current = 'all';
+  }, [home, products]);
+  const currentScroller = useCallback(() => scroller.current, []);
+  const addFromQuickView = useCallback(
+    (entry: ProductEntry) => addProductToCart(products, cart, entry),
+    [products, cart],
+  );
+
+  return (
+    <IonContent ref={content} className="home-screen">
+      {settled && (
+        <Suspense fallback={null}>
+          <HomeRefresher onRefresh={refresh} />
+        </Suspense>
+      )}
+      <WelcomeStrip />
+      <SearchSection />
+      <BannerSection />
+      <h2 className="home-heading">
+        <RadialShaderMask>جميع الأقسام</RadialShaderMask>
+      </h2>
+      <CategoryBar />
+      <Suspense fallback={<div className="home-products-pending" />}>
+        <HomeProductSections chosen={chosen} onChoose={choose} onQuickView={setQuickView} />
+      </Suspense>
+      {settled && (
+        <Suspense fallback={null}>
+          <ScrollToTopButton scroller={currentScroller} />
+        </Suspense>
+      )}
+      <Suspense fallback={null}>
+        {quickView && (
+          <QuickViewDialog
+            product={quickView}
+            onAdd={addFromQuickView}
+            onClosed={() => setQuickView(null)}
+          />
+        )}
+        {leaving && <LeaveAppDialog onClosed={() => setLeaving(false)} />}
+      </Suspense>
+    </IonContent>
+  );
 }

@@ -1,5 +1,6 @@
 import { FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { pageQuery } from '@/core/network/remote/pageQuery';
 import { bearer } from '@/core/session';
 import { PagedListGate, StateHolder } from '@/core/state';
 import { NotificationModel } from '@/features/notification/data/NotificationModel';
@@ -45,7 +46,7 @@ export class NotificationManager extends StateHolder<NotificationState> {
       fetch: async () => {
         const response = await ApiHelper.get(listPath, {
           authorization: bearer(),
-          queryParameters: { current_page: this.currentPage, per_page: pageSize },
+          queryParameters: pageQuery(this.currentPage, pageSize),
         });
         return NotificationModel.fromJson(response.data);
       },

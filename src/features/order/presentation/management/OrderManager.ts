@@ -1,5 +1,6 @@
 import { FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { pageQuery } from '@/core/network/remote/pageQuery';
 import { PhotoUpload } from '@/core/network/remote/PhotoUpload';
 import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
 import { bearer } from '@/core/session';
@@ -60,12 +61,12 @@ export class OrderManager extends StateHolder<OrderState> {
       fetch: async () => {
         const response = await ApiHelper.get(orderPaths.list, {
           authorization: bearer(),
-          queryParameters: { current_page: this.currentPage, per_page: ordersPerPage },
+          queryParameters: pageQuery(this.currentPage, ordersPerPage),
         });
         return AllOrderModel.fromJson(response.data);
       },
       onAnswer: (page) => {
-        this.allOrderModel = this.allOrderModel?.withPageAppended(page) ?? page;
+        this.allOrderModel = this.allOrderModel?.appendPage(page) ?? page;
         this.currentPage += 1;
         this.emit(new AllOrderSuccessState());
       },

@@ -1,8 +1,102 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { clipboardOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { CustomError } from '@/core/components/CustomError';
+import { CustomListLoading } from '@/core/components/CustomListLoading';
+import { CustomPaginationLoading } from '@/core/components/CustomPaginationLoading';
+import { NotLogin } from '@/core/components/NotLogin';
+import { ScreenAppBar } from '@/core/components/ScreenAppBar';
+import { useGestureAtListEnd } from '@/core/components/useGestureAtListEnd';
+import { CacheHelper } from '@/core/network/local/CacheHelper';
+import { useStateHolder } from '@/core/state';
+import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
+import {
+  AllOrderErrorState,
+  AllOrderLoadingFromPaginationState,
+  AllOrderLoadingState,
+} from '@/features/order/presentation/management/OrderState';
+import { OrderItemCard } from '@/features/order/presentation/widgets/OrderItemCard';
+import {
+  hasFurtherOrders,
+  loadOrderDetails,
+  restartOrders,
+} from '@/features/order/presentation/widgets/orderNavigation';
+import { useManager } from '@/managers';
+import { Screens } from '@/screens';
+import '@/core/components/centred.css';
+import './OrderPage.css';
+
 export interface OrderPageProps {
   hasAppBar: boolean;
 }
 
-/** Not built yet. */
-export function OrderPage(_props: OrderPageProps) {
-  return null;
+/** The shopper's orders: a tab of the main layout, or a screen with its title bar. */
+export function OrderPage({ hasAppBar }: OrderPageProps) {
+  const [isLogin] = useState(CacheHelper.isLoggedIn);
+  return (
+    <>
+      {hasAppBar && <ScreenAppBar title="طلباتي" />}
+      {isLogin ? (
+        <OrderList />
+      ) : (
+        <IonContent>
+          <NotLogin />
+        </IonContent>
+      )}
+    </>
+  );
+}
+
+function OrderList() {
+  const orders = useManager('order');
+  const state = useStateHolder(orders);
+
+  useEffect(() => restartOrders(orders), [orders]);
+
+  const content = useGestureAtListEnd(() => {
+    if (hasFurtherOrders(orders)) void orders.getAllOrders({ isPagination: true });
+  });
+
+  const open = (id: string) => {
+    loadOrderDetails(orders, id);
+    void NavigatorHelper.push(<Screens.OrderDetailsPage id={id} />);
+  };
+
+  const list = orders.allOrderModel?.data.data ?? [];
+  let body;
+  if (state instanceof AllOrderErrorState) {
+    body = <CustomError message={state.message} onRetry={() => void orders.getAllOrders()} />;
+  } else if (state instanceof AllOrderLoadingState && orders.allOrderModel === null) {
+    body = <CustomListLoading />;
+  } else if (list.length === 0) {
+    body = (
+      <div className="centred fill order-page-empty">
+        <IonIcon icon={clipboardOutline} aria-hidden="true" />
+        <p>لا توجد طلبات</p>
+      </div>
+    );
+  } else {
+    body = (
+      <div className="order-page-list">
+        {list.map((order) => (
+          <div key={order.id} className="order-page-card" onClick={() => open(order.id)}>
+            <OrderItemCard
+              id={order.id}
+              status={order.status}
+              date={order.date.toDateText()}
+              paymentStatus={order.paymentStatus}
+            />
+          </div>
+        ))}
+        {state instanceof AllOrderLoadingFromPaginationState && hasFurtherOrders(orders) && (
+          <CustomPaginationLoading />
+        )}
+      </div>
+    );
+  }
+  return (
+    <IonContent ref={content} className="order-page-content">
+      {body}
+    </IonContent>
+  );
 }

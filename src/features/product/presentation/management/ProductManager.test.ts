@@ -65,11 +65,7 @@ describe('ProductManager.create', () => {
       expect(manager.allProductModel?.data.data).toHaveLength(3);
       expect(manager.bestProductModel?.data.data).toHaveLength(2);
     });
-    expect(
-      listRequests()
-        .map((r) => r.rawQuery)
-        .sort(),
-    ).toEqual([
+    expect(listRequests().map((r) => r.rawQuery)).toEqual([
       'current_page=1&per_page=8&filter',
       'current_page=1&per_page=8&filter=best-selling',
     ]);

@@ -1,5 +1,6 @@
 import { descriptionOf, FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { pageQuery } from '@/core/network/remote/pageQuery';
 import { bearer } from '@/core/session';
 import { PagedListGate, StateHolder } from '@/core/state';
 import { AllProductModel } from '@/features/product/data/AllProductModel';
@@ -50,6 +51,13 @@ const pageSize = 8;
 /** The sorts and filters the home screen offers; "all" sends no filter. */
 export type ProductFilter = 'all' | 'price_asc' | 'price_desc' | 'top-rated' | 'featured';
 
+export type AllProductsPhase =
+  AllProductLoadingDataState | AllProductSuccessDataState | AllProductErrorDataState;
+export type BestProductPhase =
+  BestProductLoadingDataState | BestProductSuccessDataState | BestProductErrorDataState;
+export type ProductDetailsPhase =
+  ProductDetailsLoadingDataState | ProductDetailsSuccessDataState | ProductDetailsErrorDataState;
+
 /**
  * Products: three paged lists, the details being viewed with the chosen quantity, search
  * results, and ratings. Screens reset the page counters and held lists directly before a fresh
@@ -68,6 +76,14 @@ export class ProductManager extends StateHolder<ProductState> {
   productDetailsModel: ProductDetailsModel | null = null;
   searchModel: SearchModel | null = null;
   ratingModel: RatingModel | null = null;
+  /**
+   * The latest state of the all-products list, of the best sellers and of the details. States
+   * of different operations interleave, so a screen drawn after its part's last state finds
+   * it here (none before the first request).
+   */
+  allProductsPhase: AllProductsPhase | null = null;
+  bestProductPhase: BestProductPhase | null = null;
+  productDetailsPhase: ProductDetailsPhase | null = null;
 
   readonly #allProducts = new PagedListGate();
   readonly #bestSellers = new PagedListGate();
@@ -89,6 +105,29 @@ export class ProductManager extends StateHolder<ProductState> {
     return manager;
   }
 
+  protected override emit(state: ProductState): void {
+    if (
+      state instanceof AllProductLoadingDataState ||
+      state instanceof AllProductSuccessDataState ||
+      state instanceof AllProductErrorDataState
+    ) {
+      this.allProductsPhase = state;
+    } else if (
+      state instanceof BestProductLoadingDataState ||
+      state instanceof BestProductSuccessDataState ||
+      state instanceof BestProductErrorDataState
+    ) {
+      this.bestProductPhase = state;
+    } else if (
+      state instanceof ProductDetailsLoadingDataState ||
+      state instanceof ProductDetailsSuccessDataState ||
+      state instanceof ProductDetailsErrorDataState
+    ) {
+      this.productDetailsPhase = state;
+    }
+    super.emit(state);
+  }
+
   /**
    * The next page of all products. A filter of null is still sent, as the bare key "filter".
    * The page is appended whenever a list is held, so a fresh list needs the screen's reset.
@@ -108,8 +147,7 @@ export class ProductManager extends StateHolder<ProductState> {
         const response = await ApiHelper.get(paths.showAll, {
           authorization: bearer(),
           queryParameters: {
-            current_page: this.allProductsPage,
-            per_page: pageSize,
+            ...pageQuery(this.allProductsPage, pageSize),
             ...(filter === 'all' ? {} : { filter }),
           },
         });
@@ -138,8 +176,7 @@ export class ProductManager extends StateHolder<ProductState> {
         const response = await ApiHelper.get(paths.showAll, {
           authorization: bearer(),
           queryParameters: {
-            current_page: this.bestPage,
-            per_page: pageSize,
+            ...pageQuery(this.bestPage, pageSize),
             filter: 'best-selling',
           },
         });
@@ -171,8 +208,7 @@ export class ProductManager extends StateHolder<ProductState> {
         const response = await ApiHelper.get(paths.showAll, {
           authorization: bearer(),
           queryParameters: {
-            current_page: this.categoryPage,
-            per_page: pageSize,
+            ...pageQuery(this.categoryPage, pageSize),
             category_name: categoryName,
           },
         });

@@ -1,8 +1,116 @@
+import { IonContent } from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
+import { CustomError } from '@/core/components/CustomError';
+import { CustomListLoading } from '@/core/components/CustomListLoading';
+import { CustomNoData } from '@/core/components/CustomNoData';
+import { CustomPaginationLoading } from '@/core/components/CustomPaginationLoading';
+import { useStateHolder } from '@/core/state';
+import {
+  AllProductLoadingFromPaginationDataState,
+  ProductByCategoryErrorState,
+  type ProductState,
+} from '@/features/product/presentation/management/ProductState';
+import { useManager } from '@/managers';
+import { CollapsingTitleBar } from '../widgets/CollapsingTitleBar';
+import { ProductCard } from '../widgets/ProductCard';
+import { addProductToCart, openProduct, type ProductEntry } from '../widgets/productActions';
+import { restartCategory } from '../widgets/categoryLoads';
+import { ScreenTitleBar } from '../widgets/ScreenTitleBar';
+import { onScrollGestureAtEnd } from '../widgets/scrollGesture';
+import './ProductByCategoryPage.css';
+
 export interface ProductByCategoryPageProps {
   categoryName: string;
 }
 
-/** Not built yet. */
-export function ProductByCategoryPage(_props: ProductByCategoryPageProps) {
-  return null;
+export const noMoreDataText = 'لا يوجد مزيد من البيانات';
+
+/** Width to height of a category grid cell. */
+const categoryCellRatio = '0.6097560975609757';
+
+const isNotPaging = (_: ProductState, next: ProductState) =>
+  !(next instanceof AllProductLoadingFromPaginationDataState);
+
+/** Under the grid: the paging indicator, or the end of the list. Follows every state. */
+function CategoryFooter() {
+  const products = useManager('product');
+  const state = useStateHolder(products);
+  const lastPage = products.categoryProductModel?.data.lastPage ?? 0;
+  if (products.categoryPage > lastPage) {
+    return <p className="category-end">{noMoreDataText}</p>;
+  }
+  return state instanceof AllProductLoadingFromPaginationDataState ? (
+    <CustomPaginationLoading />
+  ) : null;
+}
+
+/** The products of one category, two by two, paged when a scroll starts at the end. */
+export function ProductByCategoryPage({ categoryName }: ProductByCategoryPageProps) {
+  const products = useManager('product');
+  const cart = useManager('cart');
+  const state = useStateHolder(products, isNotPaging);
+  const content = useRef<HTMLIonContentElement>(null);
+  const open = useCallback((entry: ProductEntry) => openProduct(products, entry), [products]);
+  const add = useCallback(
+    (entry: ProductEntry) => addProductToCart(products, cart, entry),
+    [products, cart],
+  );
+
+  const model = products.categoryProductModel;
+  const listShown =
+    !(state instanceof ProductByCategoryErrorState) && (model?.data.data.length ?? 0) > 0;
+  useEffect(() => {
+    if (!listShown) return;
+    let stop: (() => void) | undefined;
+    let active = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (!active) return;
+      stop = onScrollGestureAtEnd(element, 'vertical', () => {
+        const lastPage = products.categoryProductModel?.data.lastPage ?? 0;
+        if (lastPage >= products.categoryPage) {
+          void products.getProductByCategory(categoryName, { isPagination: true });
+        }
+      });
+    });
+    return () => {
+      active = false;
+      stop?.();
+    };
+  }, [products, categoryName, listShown]);
+
+  if (!listShown) {
+    let body;
+    if (state instanceof ProductByCategoryErrorState) {
+      body = (
+        <CustomError
+          message={state.message}
+          onRetry={() => void products.getProductByCategory(categoryName)}
+        />
+      );
+    } else if (!model) {
+      body = <CustomListLoading />;
+    } else {
+      body = <CustomNoData onRetry={() => restartCategory(products, categoryName)} />;
+    }
+    return (
+      <>
+        <ScreenTitleBar title={categoryName} />
+        <IonContent className="category-page">{body}</IonContent>
+      </>
+    );
+  }
+
+  return (
+    <IonContent ref={content} className="category-page category-page-list">
+      <CollapsingTitleBar title={categoryName} content={content} />
+      <div className="category-page-body">
+        <div className="product-grid" style={{ '--cell-ratio': categoryCellRatio }}>
+          {model!.data.data.map((product, index) => (
+            <ProductCard key={index} product={product} onOpen={open} onAdd={add} />
+          ))}
+        </div>
+        <CategoryFooter />
+      </div>
+    </IonContent>
+  );
 }

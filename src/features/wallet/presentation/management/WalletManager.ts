@@ -1,5 +1,6 @@
 import { FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { pageQuery } from '@/core/network/remote/pageQuery';
 import { PhotoUpload } from '@/core/network/remote/PhotoUpload';
 import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
 import { bearer } from '@/core/session';
@@ -123,12 +124,12 @@ export class WalletManager extends StateHolder<WalletState> {
       fetch: async () => {
         const response = await ApiHelper.get(walletPaths.transactions, {
           authorization: bearer(),
-          queryParameters: { current_page: this.currentPage, per_page: transactionsPerPage },
+          queryParameters: pageQuery(this.currentPage, transactionsPerPage),
         });
         return WalletTransactionsModel.fromJson(response.data);
       },
       onAnswer: (page) => {
-        this.walletTransactionsModel = this.walletTransactionsModel?.withPageAppended(page) ?? page;
+        this.walletTransactionsModel = this.walletTransactionsModel?.appendPage(page) ?? page;
         this.currentPage += 1;
         this.emit(new WalletTransactionsSuccessState());
       },

@@ -4,11 +4,11 @@ import { hashPassword } from '../auth';
 import { daysAgo } from '../clock';
 import { DEMO_SHOPPER } from '../demo';
 import { foldArabic } from '../text';
-import { addAddress } from '../store/addresses';
-import { setFavorite } from '../store/favorites';
-import { notify } from '../store/notifications';
-import { markOrderPaid, placeOrder, setOrderStatus } from '../store/orders';
-import { ORDER_STATUS } from '../store/orderStatus';
+import { addAddress } from './addresses';
+import { setFavorite } from './favorites';
+import { notify } from './notifications';
+import { markOrderPaid, placeOrder, setOrderStatus } from './orders';
+import { ORDER_STATUS } from './orderStatus';
 import {
   BANNERS,
   CATEGORIES,
@@ -18,8 +18,8 @@ import {
   REVIEWERS,
   STORY_COUNT,
   WALLET_PAYMENT_METHODS,
-} from './catalogue';
-import { GOVERNORATES, isolationNames } from './places';
+} from '../db/catalogue';
+import { GOVERNORATES, isolationNames } from '../db/places';
 
 function seedPlaces(db: Database): void {
   const governorate = db.prepare('INSERT INTO governorates (name) VALUES (?)');

@@ -1,0 +1,190 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { openLoggedIn, registerShopper, storeApi, type Shopper } from './session';
+import { storePreferences } from './support';
+import { addAddressThroughApi, catalogueProducts, seedCart } from './checkoutCart';
+
+// The map draws with WebGL: the software renderer stands in for the GPU the suite turns off.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      ...chromiumArgs.filter((arg) => arg !== '--disable-gpu'),
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+    ],
+  },
+});
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) {
+      errors.push(message.text());
+    }
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const isLookup = (request: Request) => new URL(request.url()).pathname === '/reverse';
+
+/** The point a lookup asked about, as the address saves it. */
+function pointOf(request: Request): string {
+  const query = new URL(request.url()).searchParams;
+  return `${query.get('lat')}, ${query.get('lon')}`;
+}
+
+/** On the invoice of a shopper with one address, the address sheet open. */
+async function openAddressSheet(page: Page, shopper: Shopper) {
+  const [product] = await catalogueProducts(page.request);
+  await storePreferences(page, { feature2: true });
+  await openLoggedIn(page, shopper, '/assets/lang/ar.json');
+  await seedCart(page, [product!]);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'السلة' }).click();
+  await page.getByRole('button', { name: 'عرض الفاتورة' }).click();
+  await page.getByRole('button', { name: 'عنوان التوصيل' }).click();
+}
+
+async function tapMap(page: Page, x: number, y: number): Promise<Request> {
+  const box = (await page.getByTestId('address-map').boundingBox())!;
+  const lookup = page.waitForRequest(isLookup);
+  await page.mouse.click(box.x + box.width * x, box.y + box.height * y);
+  return lookup;
+}
+
+async function addresses(page: Page, shopper: Shopper) {
+  const answer = await page.request.get(`${storeApi}v1/zorvia/addresses`, {
+    headers: { authorization: `Bearer ${shopper.token}` },
+  });
+  return (
+    (await answer.json()) as {
+      data: {
+        id: number;
+        postal_code: string;
+        address_line1: string;
+        address_line2: string | null;
+        is_primary: number;
+      }[];
+    }
+  ).data;
+}
+
+test('an address added on the map, edited, made active and another deleted', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const errors = watchErrors(page);
+  const shopper = await registerShopper(request);
+  await addAddressThroughApi(request, shopper.token, 'حي الأصبحي', '15.3, 44.19');
+  const firstLookup = page.waitForRequest(isLookup);
+  await openAddressSheet(page, shopper);
+  await expect(page.getByText('حي الأصبحي')).toBeVisible();
+
+  await page.getByRole('button', { name: 'إضافة عنوان' }).click();
+  await expect(page.getByRole('heading', { name: 'اضافة عنوان' })).toBeVisible();
+  // Location is refused here: the screen falls back to its default point, silently.
+  expect(pointOf(await firstLookup)).toBe('15.3752933, 44.1668232');
+  const line = page.locator('.address-line');
+  await expect(line).not.toContainText('جاري التحميل...');
+
+  const tapped = await tapMap(page, 0.3, 0.3);
+  const reply = await tapped.response();
+  const { address } = (await reply!.json()) as { address: Record<string, string> };
+  const place = address.village ?? address.neighbourhood ?? 'غير متوفر';
+  await expect(line).toContainText(`العنوان: ${address.country}، `);
+  await expect(line).toContainText(place);
+  await page.getByLabel('ادخل عنوان إضافي (إخيتاري)').fill('بجوار الجامع');
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByText('تم إضافة الموقع بنجاح')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'اضافة عنوان' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: new RegExp(`^${place}`) })).toBeVisible();
+  const added = (await addresses(page, shopper)).at(-1)!;
+  expect(added).toMatchObject({
+    postal_code: pointOf(tapped),
+    address_line1: place,
+    address_line2: 'بجوار الجامع',
+  });
+
+  await page.getByRole('button', { name: new RegExp(`^${place}`) }).click();
+  await expect(page.getByRole('heading', { name: 'تعديل عنوان' })).toBeVisible();
+  await expect(page.getByLabel('ادخل عنوان إضافي (إخيتاري)')).toHaveValue('بجوار الجامع');
+  const moved = await tapMap(page, 0.7, 0.6);
+  await expect(line).not.toContainText('فشل التحميل');
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByText('تم تعديل الموقع بنجاح')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'تعديل عنوان' })).toHaveCount(0);
+  expect((await addresses(page, shopper)).at(-1)!.postal_code).toBe(pointOf(moved));
+
+  // Making the new address active asks for the delivery price again.
+  const repriced = page.waitForRequest((r) => r.url().endsWith('/v1/zorvia/delivery-price'));
+  const cards = page.locator('.address-card');
+  await cards
+    .last()
+    .getByRole('button', { name: /عنوانا نشطا/ })
+    .click();
+  await expect(page.getByText('تم تحديد العنوان كالنشط بنجاح')).toBeVisible();
+  expect((await repriced).postDataJSON()).toHaveProperty('final_total');
+  await expect(cards.last().getByRole('button', { name: /عنوانا نشطا/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  let deletes = 0;
+  page.on('request', (r) => r.method() === 'DELETE' && deletes++);
+  await page.getByRole('button', { name: 'حذف العنوان حي الأصبحي' }).click();
+  await page.getByRole('button', { name: 'لا' }).click();
+  await expect(page.getByText('هل أنت متأكد من أنك تريد حذف هذا العنوان؟')).toBeHidden();
+  await expect(page.getByText('حي الأصبحي')).toBeVisible();
+  expect(deletes).toBe(0);
+  await page.getByRole('button', { name: 'حذف العنوان حي الأصبحي' }).click();
+  await page.getByRole('button', { name: 'نعم' }).click();
+  await expect(page.getByText('حي الأصبحي')).toHaveCount(0);
+  expect(await addresses(page, shopper)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('the map screen falls back, follows the device and survives a geocoder that fails', async ({
+  page,
+  context,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const shopper = await registerShopper(request);
+  await addAddressThroughApi(request, shopper.token, 'حي الأصبحي', '15.3, 44.19');
+  await openAddressSheet(page, shopper);
+  await page.getByRole('button', { name: 'إضافة عنوان' }).click();
+  const line = page.locator('.address-line');
+  await expect(line).not.toContainText('جاري التحميل...');
+
+  await page.route('**/reverse?**', (route) => route.fulfill({ status: 503, body: 'down' }));
+  await tapMap(page, 0.4, 0.4);
+  await expect(line).toHaveText('العنوان: فشل التحميل، فشل التحميل، فشل التحميل، فشل التحميل');
+  await page.route('**/reverse?**', (route) => route.fulfill({ json: { address: { city: 7 } } }));
+  await tapMap(page, 0.5, 0.5);
+  await expect(line).toHaveText('العنوان: فشل التحميل، فشل التحميل، فشل التحميل، فشل التحميل');
+  await page.unroute('**/reverse?**');
+
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 15.55, longitude: 44.25 });
+  const here = page.waitForRequest(isLookup);
+  await page.getByRole('button', { name: 'موقعي الحالي' }).click();
+  expect(pointOf(await here)).toBe('15.55, 44.25');
+  await expect(line).not.toContainText('فشل التحميل');
+
+  // Three turns of the map type come back to the normal map's tiles.
+  for (const type of ['satellite', 'terrain', 'normal']) {
+    const tile = page.waitForRequest((r) => r.url().includes(`/tiles/${type}/`));
+    await page.getByRole('button', { name: 'تغيير نوع الخريطة' }).click();
+    await tile;
+  }
+
+  // The maps service is outside the test network: the link only has to reach it.
+  await context.route('https://www.google.com/**', (route) => route.fulfill({ body: 'maps' }));
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'الاتجاهات' }).click();
+  expect((await opened).url()).toContain('/maps/dir/?api=1&destination=15.55,44.25');
+  expect(errors.filter((e) => !e.includes('status of 503'))).toEqual([]);
+});

@@ -1,0 +1,47 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+// Wheel events closer together than this belong to one gesture.
+const wheelGestureGapMs = 250;
+
+/**
+ * Runs `onGestureAtEnd` when the user starts a scroll gesture (a touch, or a wheel turn toward
+ * the end) while the list is scrolled to its very end: the moment to ask for a further page.
+ * Returns the ref for the list's IonContent.
+ */
+export function useGestureAtListEnd(onGestureAtEnd: () => void) {
+  const latest = useRef(onGestureAtEnd);
+  useLayoutEffect(() => {
+    latest.current = onGestureAtEnd;
+  });
+  const [content, setContent] = useState<HTMLIonContentElement | null>(null);
+
+  useEffect(() => {
+    if (!content) return;
+    let scroller: HTMLElement | null = null;
+    let lastWheel = 0;
+    let attached = true;
+    const atEnd = (element: HTMLElement) =>
+      element.scrollHeight - element.scrollTop - element.clientHeight < 1;
+    const check = () => {
+      if (scroller && atEnd(scroller)) latest.current();
+    };
+    const onWheel = (event: WheelEvent) => {
+      const startsGesture = event.timeStamp - lastWheel > wheelGestureGapMs;
+      lastWheel = event.timeStamp;
+      if (startsGesture && event.deltaY > 0) check();
+    };
+    void content.getScrollElement().then((element) => {
+      if (!attached) return;
+      scroller = element;
+      element.addEventListener('touchstart', check, { passive: true });
+      element.addEventListener('wheel', onWheel, { passive: true });
+    });
+    return () => {
+      attached = false;
+      scroller?.removeEventListener('touchstart', check);
+      scroller?.removeEventListener('wheel', onWheel);
+    };
+  }, [content]);
+
+  return setContent;
+}

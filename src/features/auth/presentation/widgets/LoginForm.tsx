@@ -1,0 +1,101 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { callOutline } from 'ionicons/icons';
+import { useRef } from 'react';
+import { BaseAnimationListView } from '@/core/components/BaseAnimationListView';
+import { CustomButton } from '@/core/components/CustomButton';
+import { CustomLoading } from '@/core/components/CustomLoading';
+import { CustomTextField } from '@/core/components/CustomTextField';
+import { CustomToast } from '@/core/components/CustomToast';
+import { CustomForm } from '@/core/components/form/CustomForm';
+import { useFormController } from '@/core/components/form/FormController';
+import { useTextController } from '@/core/components/form/TextController';
+import { FailureTexts } from '@/core/network/errors';
+import { CacheHelper } from '@/core/network/local/CacheHelper';
+import { session } from '@/core/session';
+import { useStateHolder, useStateListener } from '@/core/state';
+import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
+import { useManager } from '@/managers';
+import { Screens } from '@/screens';
+import { LoginErrorState, LoginLoadingState, LoginSuccessState } from '../management/AuthState';
+import { keepLogin, markLoggedOut, rememberPhone } from './completeLogin';
+import { openMainLayout } from './openMainLayout';
+import { PasswordField } from './PasswordField';
+import { startPlaceLists } from './placeLists';
+import { useFocusedFieldInView } from './useFocusedFieldInView';
+import './authForm.css';
+
+/** The login form: phone and password, and the way to a new account. */
+export function LoginForm() {
+  const auth = useManager('auth');
+  const state = useStateHolder(auth);
+  const form = useFormController();
+  const phone = useTextController(CacheHelper.getData('phone') ?? '');
+  const password = useTextController();
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusedFieldInView(panel);
+  const completed = useRef(false);
+
+  useStateListener(auth, (next) => {
+    if (next instanceof LoginSuccessState) {
+      if (completed.current) return;
+      completed.current = true;
+      keepLogin(next.loginModel).then(
+        async () => {
+          await openMainLayout();
+          rememberPhone(phone.text);
+        },
+        () => {
+          completed.current = false;
+          markLoggedOut();
+          CustomToast.showErrorToast(FailureTexts.login);
+        },
+      );
+    } else if (next instanceof LoginErrorState) {
+      markLoggedOut();
+      CustomToast.showErrorToast(next.message);
+    }
+  });
+
+  const logIn = () => {
+    if (auth.state instanceof LoginLoadingState || !form.submit()) return;
+    void auth.userLogin(phone.text, password.text, session.pushToken);
+  };
+
+  const openSignUp = () => {
+    void NavigatorHelper.push(<Screens.AuthPage mode="" />);
+    startPlaceLists(auth);
+  };
+
+  return (
+    <div className="auth-panel" ref={panel}>
+      <BaseAnimationListView position={3} verticalOffset={200}>
+        <h1 className="auth-title">تسجيل الدخول</h1>
+      </BaseAnimationListView>
+      <CustomForm controller={form} className="auth-form">
+        <CustomTextField
+          controller={phone}
+          labelText="رقم الهاتف"
+          keyboardType="number"
+          autocomplete="tel"
+          prefixIcon={<IonIcon icon={callOutline} aria-hidden="true" />}
+        />
+        <PasswordField
+          label="كلمة السر"
+          passwordKey="password"
+          controller={password}
+          autocomplete="current-password"
+        />
+        <div className="auth-submit">
+          {state instanceof LoginLoadingState ? (
+            <CustomLoading />
+          ) : (
+            <CustomButton text="تسجيل الدخول" isFullWidth onPressed={logIn} />
+          )}
+        </div>
+        <IonButton fill="clear" className="auth-switch" onClick={openSignUp}>
+          {'لا يوجد لديك حساب؟  انشاء حساب'}
+        </IonButton>
+      </CustomForm>
+    </div>
+  );
+}

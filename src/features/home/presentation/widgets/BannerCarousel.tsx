@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import { CachedImageView } from '@/core/components/CachedImageView';
+import 'swiper/css';
+import './BannerCarousel.css';
+
+export interface BannerCarouselProps {
+  images: readonly string[];
+}
+
+const advanceEveryMs = 3000;
+const slideMs = 800;
+/** Each page takes 80 % of the width. */
+const pagesInView = 1.25;
+/** Endless centred paging needs this many pages; a shorter list is repeated. */
+const loopPages = 6;
+
+function pagesFor(images: readonly string[]): readonly string[] {
+  if (images.length < 2) return images;
+  const copies = Math.ceil(loopPages / images.length);
+  return Array.from({ length: copies }, () => images).flat();
+}
+
+/**
+ * Endless, centred banner pages that advance by themselves. The advance pauses while a finger
+ * is on the carousel (the library's own) and while the carousel is out of sight, which is the
+ * case when another screen covers the home screen.
+ */
+export default function BannerCarousel({ images }: BannerCarouselProps) {
+  const [highlighted, setHighlighted] = useState(0);
+  const root = useRef<HTMLDivElement>(null);
+  const swiper = useRef<SwiperInstance | null>(null);
+  const pages = pagesFor(images);
+
+  useEffect(() => {
+    const observer = new IntersectionObserver(([entry]) => {
+      const autoplay = swiper.current?.autoplay;
+      if (!autoplay) return;
+      if (entry?.isIntersecting) {
+        if (!autoplay.running) autoplay.start();
+      } else if (autoplay.running) {
+        autoplay.stop();
+      }
+    });
+    observer.observe(root.current!);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div ref={root} className="banner-carousel">
+      <Swiper
+        className="banner-swiper"
+        modules={[Autoplay]}
+        slidesPerView={pagesInView}
+        centeredSlides
+        loop={pages.length > 1}
+        speed={slideMs}
+        autoplay={{ delay: advanceEveryMs, disableOnInteraction: false }}
+        onSwiper={(instance) => {
+          swiper.current = instance;
+        }}
+        onSlideChange={(instance) => setHighlighted(instance.realIndex % images.length)}
+      >
+        {pages.map((url, index) => (
+          <SwiperSlide key={`${index}:${url}`} className="banner-page">
+            <CachedImageView imageUrl={url} alt={`إعلان ${(index % images.length) + 1}`} />
+            <span className="banner-veil" aria-hidden="true" />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className="banner-dots">
+        {images.map((url, index) => (
+          <button
+            key={`${index}:${url}`}
+            type="button"
+            className="banner-dot"
+            aria-label={`الإعلان ${index + 1}`}
+            aria-pressed={index === highlighted}
+            onClick={() => setHighlighted(index)}
+          >
+            <span aria-hidden="true" />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { useCallback } from 'react';
+import { CustomPaginationLoading } from '@/core/components/CustomPaginationLoading';
+import { useStateHolder } from '@/core/state';
+import {
+  AllProductErrorDataState,
+  AllProductLoadingDataState,
+  AllProductLoadingFromPaginationDataState,
+  AllProductSuccessDataState,
+  type ProductState,
+} from '@/features/product/presentation/management/ProductState';
+import {
+  ProductCard,
+  type ProductAction,
+} from '@/features/product/presentation/widgets/ProductCard';
+import {
+  addProductToCart,
+  openProduct,
+  type ProductEntry,
+} from '@/features/product/presentation/widgets/productActions';
+import { useManager } from '@/managers';
+import { SectionError } from './SectionError';
+import { reloadAllProducts } from './homeLoads';
+import { homeCellRatio, ProductItemLoading } from './ProductItemLoading';
+
+const isAllProductsState = (_: ProductState, next: ProductState) =>
+  next instanceof AllProductLoadingDataState ||
+  next instanceof AllProductSuccessDataState ||
+  next instanceof AllProductErrorDataState;
+
+/** Under the grid: the loading indicator while a further page loads; follows every state. */
+function AllProductsFooter() {
+  const products = useManager('product');
+  const state = useStateHolder(products);
+  const lastPage = products.allProductModel?.data.lastPage ?? 0;
+  const loadingMore =
+    state instanceof AllProductLoadingFromPaginationDataState &&
+    lastPage >= products.allProductsPage;
+  return loadingMore ? <CustomPaginationLoading /> : null;
+}
+
+export interface ProductItemProps {
+  onQuickView: ProductAction;
+}
+
+/**
+ * The all-products grid of the home screen. It grows with the page, whose scrolling asks for
+ * further pages; only new cards are drawn when a page is appended.
+ */
+export function ProductItem({ onQuickView }: ProductItemProps) {
+  const products = useManager('product');
+  const cart = useManager('cart');
+  useStateHolder(products, isAllProductsState);
+  const open = useCallback((entry: ProductEntry) => openProduct(products, entry), [products]);
+  const add = useCallback(
+    (entry: ProductEntry) => addProductToCart(products, cart, entry),
+    [products, cart],
+  );
+
+  const phase = products.allProductsPhase;
+  const model = products.allProductModel;
+  if (phase instanceof AllProductErrorDataState) {
+    return (
+      <SectionError message={phase.message} onRetry={() => reloadAllProducts(products, null)} />
+    );
+  }
+  if (!model) {
+    return phase instanceof AllProductLoadingDataState ? <ProductItemLoading count={15} /> : null;
+  }
+  return (
+    <>
+      <div className="product-grid" style={{ '--cell-ratio': homeCellRatio }}>
+        {model.data.data.map((product, index) => (
+          <ProductCard
+            key={index}
+            product={product}
+            onOpen={open}
+            onAdd={add}
+            onQuickView={onQuickView}
+          />
+        ))}
+      </div>
+      <AllProductsFooter />
+    </>
+  );
+}

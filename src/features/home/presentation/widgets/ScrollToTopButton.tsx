@@ -1,0 +1,42 @@
+import { VectorAnimation } from '@/core/components/VectorAnimation';
+
+export const scrollToTopLabel = 'العودة إلى الأعلى';
+
+const durationMs = 1000;
+
+const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+
+/** Scrolls the element back to its top in one second on an ease-in-out curve. */
+function scrollToTop(element: HTMLElement): void {
+  const from = element.scrollTop;
+  const began = performance.now();
+  const step = (now: number) => {
+    const share = Math.min(1, (now - began) / durationMs);
+    element.scrollTop = from * (1 - easeInOut(share));
+    if (share < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+export interface ScrollToTopButtonProps {
+  /** The element that scrolls, once it is known. */
+  scroller: () => HTMLElement | null;
+}
+
+/** The round floating button with the scroll-top animation; loaded once the page is idle. */
+export default function ScrollToTopButton({ scroller }: ScrollToTopButtonProps) {
+  return (
+    <button
+      type="button"
+      slot="fixed"
+      className="scroll-top-button"
+      aria-label={scrollToTopLabel}
+      onClick={() => {
+        const element = scroller();
+        if (element) scrollToTop(element);
+      }}
+    >
+      <VectorAnimation asset="image/scroll-top.json" className="scroll-top-animation" />
+    </button>
+  );
+}

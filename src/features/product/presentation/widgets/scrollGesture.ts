@@ -1,0 +1,54 @@
+export type ScrollAxis = 'vertical' | 'horizontal';
+
+const scrollKeys = new Set(['ArrowDown', 'ArrowLeft', 'ArrowRight', 'PageDown', 'End', ' ']);
+
+/**
+ * Whether the element rests at the far end of its scroll range. Right to left, the horizontal
+ * offset runs from 0 down to minus the range.
+ */
+export function restsAtEnd(element: Element, axis: ScrollAxis): boolean {
+  if (axis === 'vertical') {
+    const range = element.scrollHeight - element.clientHeight;
+    return range > 0 && Math.abs(range - element.scrollTop) < 1;
+  }
+  const range = element.scrollWidth - element.clientWidth;
+  return range > 0 && Math.abs(range - Math.abs(element.scrollLeft)) < 1;
+}
+
+/**
+ * Calls `onStartAtEnd` when a scroll gesture (a touch, a wheel turn, a scrolling key) begins
+ * while the element rests at its far end. Returns the function that stops listening.
+ */
+export function onScrollGestureAtEnd(
+  element: HTMLElement,
+  axis: ScrollAxis,
+  onStartAtEnd: () => void,
+  { stopPropagation = false } = {},
+): () => void {
+  let wheelEnded = 0;
+  const check = () => {
+    if (restsAtEnd(element, axis)) onStartAtEnd();
+  };
+  const onTouch = (event: Event) => {
+    if (stopPropagation) event.stopPropagation();
+    check();
+  };
+  // A wheel turn is a burst of events: only its first one starts a gesture.
+  const onWheel = (event: WheelEvent) => {
+    if (stopPropagation) event.stopPropagation();
+    const first = event.timeStamp - wheelEnded > 250;
+    wheelEnded = event.timeStamp;
+    if (first) check();
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (scrollKeys.has(event.key)) check();
+  };
+  element.addEventListener('touchstart', onTouch, { passive: true });
+  element.addEventListener('wheel', onWheel, { passive: true });
+  element.addEventListener('keydown', onKey);
+  return () => {
+    element.removeEventListener('touchstart', onTouch);
+    element.removeEventListener('wheel', onWheel);
+    element.removeEventListener('keydown', onKey);
+  };
+}
