@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import BetterSqlite3 from 'better-sqlite3';
-import { openLoggedIn, registerShopper, storeApi } from './session';
+import { demoShopper, logInThroughApi, openLoggedIn, registerShopper, storeApi } from './session';
 import { entry, expect, openSettingsTab, storedToken, test } from './settingsSupport';
 
 const dataDir = `.data/e2e-${process.env.E2E_STORE_PORT ?? 18080}`;
@@ -48,10 +48,22 @@ const isLoginPreference = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin'));
 
 test.describe('settings tab for a logged-in shopper', () => {
-  test('shows the log-out entry after the profile entry', async ({ page, request }) => {
-    const shopper = await registerShopper(request);
+  test('shows the wallet card with the store balance first, and log-out after the profile entry', async ({
+    page,
+    request,
+  }) => {
+    // The demo shopper has accepted deposits, so the balance is not the card's empty default.
+    const shopper = await logInThroughApi(request, demoShopper);
+    const answer = await request.get(`${storeApi}v1/zorvia/wallet/show-balance`, {
+      headers: { Authorization: `Bearer ${shopper.token}` },
+    });
+    const { data } = (await answer.json()) as { data: { balance: unknown } };
     await openLoggedIn(page, shopper);
     await openSettingsTab(page);
+
+    const column = page.locator('.setting-page__column > *');
+    await expect(column.first()).toHaveClass(/my-wallet-card/);
+    await expect(column.first()).toContainText(`${String(data.balance)} ري`);
     await expect(entry(page, 'تسجيل الخروج')).toBeVisible();
     const account = page.getByRole('region', { name: 'الحساب' });
     const titles = await account.locator('.setting-entry').allInnerTexts();
