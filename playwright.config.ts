@@ -20,9 +20,6 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: chromiumLaunchOptions(),
     trace: 'retain-on-failure',
-    // The build installs a service worker, whose own requests `page.route` cannot see; the
-    // journey about the installed app allows it for itself.
-    serviceWorkers: 'block',
   },
   webServer: [
     {

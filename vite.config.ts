@@ -6,7 +6,6 @@ import { ionicDefinesWhereUsed } from './scripts/ionicDefinesWhereUsed';
 import { ionicReactTreeShaking } from './scripts/vite/ionicReactTreeShaking';
 import { keepOutOfEntry } from './scripts/vite/keepOutOfEntry';
 import { preloadStartUpCode } from './scripts/vite/preloadStartUpCode';
-import { webApp } from './scripts/webApp';
 
 export default defineConfig({
   plugins: [
@@ -28,7 +27,6 @@ export default defineConfig({
       /node_modules\/sonner\//,
       /@capacitor\/local-notifications\/dist\/esm\/web\.js$/,
     ]),
-    webApp(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
