@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { logInAs, registerShopper } from './support';
+import { openLoggedIn, registerShopper } from './session';
 
 /** The time of a start-up step's end, from the mark the release build leaves. */
 function markOf(page: Page, step: string) {
@@ -79,9 +79,10 @@ test.describe('start-up', () => {
     });
 
     test('the one an earlier login stored', async ({ page, request }) => {
-      const { token } = await logInAs(page, await registerShopper(request));
+      const shopper = await registerShopper(request);
       const first = page.waitForRequest(firstAuthorizedRequest);
-      await page.goto('/');
+      await openLoggedIn(page, shopper);
+      const token = shopper.token;
       expect((await first).headers()['authorization']).toBe(`Bearer ${token}`);
       await expect(page.getByRole('button', { name: 'الإشعارات' })).toBeVisible();
     });

@@ -27,6 +27,17 @@ const cards = (page: Page) => page.locator('.favorite-card');
 
 /** Drags the card toward the start edge: to the right in the right-to-left layout. */
 async function swipe(page: Page, index: number) {
+  // A card put back slides home first; a drag during that slide is not taken as a swipe.
+  const sliding = page.locator('.favorite-card-sliding').nth(index);
+  await expect
+    .poll(async () => {
+      const [outer, inner] = await Promise.all([
+        sliding.boundingBox(),
+        cards(page).nth(index).boundingBox(),
+      ]);
+      return Math.round((inner?.x ?? 0) - (outer?.x ?? 0));
+    })
+    .toBe(0);
   const box = (await cards(page).nth(index).boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 20, y);
@@ -70,6 +81,31 @@ test('a favourite is listed, kept when the removal is cancelled, and removed by 
   await expect.poll(() => toggles).toEqual([`{"product_id":${removed},"status":0}`]);
   await expect.poll(() => favoriteIds(request, shopper)).not.toContain(removed);
 
+  await swipe(page, 0);
+  await page.getByRole('button', { name: 'نعم' }).click();
+  await expect(page.getByText('لا توجد منتجات في  مفضلة')).toBeVisible();
+  await expect.poll(() => favoriteIds(request, shopper)).toEqual([]);
+  errors.expectNone();
+});
+
+test('a favourite marked on the product screen is listed, then removed by swipe', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const shopper = await registerShopper(request);
+  await storePreferences(page, { feature1: true });
+  await openLoggedIn(page, shopper);
+  await page.getByTestId('product-card').first().locator('.product-card-open').click();
+  await expect(page.getByRole('heading', { name: 'طماطم', level: 1 })).toBeVisible();
+  const marked = page.waitForResponse((r) => r.url().endsWith('/v1/zorvia/favorites/add'));
+  await page.getByRole('button', { name: 'المفضلة' }).click();
+  expect((await marked).ok()).toBe(true);
+  await page.getByRole('button', { name: 'رجوع' }).click();
+
+  await page.getByRole('tab', { name: 'مفضلاتي' }).click();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText('طماطم');
   await swipe(page, 0);
   await page.getByRole('button', { name: 'نعم' }).click();
   await expect(page.getByText('لا توجد منتجات في  مفضلة')).toBeVisible();
