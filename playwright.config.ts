@@ -20,6 +20,9 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: chromiumLaunchOptions(),
     trace: 'retain-on-failure',
+    // A worker would answer the app's requests before the journeys' routes see them; the
+    // offline journeys allow it.
+    serviceWorkers: 'block',
   },
   webServer: [
     {

@@ -1,11 +1,13 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { browserDeps } from './scripts/browserDeps';
 import { ionicDefinesWhereUsed } from './scripts/ionicDefinesWhereUsed';
 import { ionicReactTreeShaking } from './scripts/vite/ionicReactTreeShaking';
 import { keepOutOfEntry } from './scripts/vite/keepOutOfEntry';
 import { preloadStartUpCode } from './scripts/vite/preloadStartUpCode';
+import { webAppManifest } from './scripts/vite/webAppManifest';
 
 export default defineConfig({
   plugins: [
@@ -27,6 +29,24 @@ export default defineConfig({
       /node_modules\/sonner\//,
       /@capacitor\/local-notifications\/dist\/esm\/web\.js$/,
     ]),
+    // The one worker at the site root: offline shell and catalogue, and web push. The app
+    // registers it itself after the first frame (src/core/platform/appWorker.ts).
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/worker',
+      filename: 'sw.ts',
+      injectRegister: false,
+      // The precache list below already holds them.
+      includeManifestIcons: false,
+      manifest: webAppManifest,
+      injectManifest: {
+        // A classic worker: every browser with service workers runs it.
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{html,js,css,woff2,png,svg,ico,json}'],
+        // The map's library is the largest chunk; it must open offline too.
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+    }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -27,6 +27,17 @@ const cards = (page: Page) => page.locator('.favorite-card');
 
 /** Drags the card toward the start edge: to the right in the right-to-left layout. */
 async function swipe(page: Page, index: number) {
+  // A card put back slides home first; a drag during that slide is not taken as a swipe.
+  const sliding = page.locator('.favorite-card-sliding').nth(index);
+  await expect
+    .poll(async () => {
+      const [outer, inner] = await Promise.all([
+        sliding.boundingBox(),
+        cards(page).nth(index).boundingBox(),
+      ]);
+      return Math.round((inner?.x ?? 0) - (outer?.x ?? 0));
+    })
+    .toBe(0);
   const box = (await cards(page).nth(index).boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 20, y);
@@ -74,6 +85,52 @@ test('a favourite is listed, kept when the removal is cancelled, and removed by 
   await page.getByRole('button', { name: 'نعم' }).click();
   await expect(page.getByText('لا توجد منتجات في  مفضلة')).toBeVisible();
   await expect.poll(() => favoriteIds(request, shopper)).toEqual([]);
+  errors.expectNone();
+});
+
+test('a favourite marked on the product screen is listed, then removed by swipe', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const shopper = await registerShopper(request);
+  await storePreferences(page, { feature1: true });
+  await openLoggedIn(page, shopper);
+  await page.getByTestId('product-card').first().locator('.product-card-open').click();
+  await expect(page.getByRole('heading', { name: 'طماطم', level: 1 })).toBeVisible();
+  const marked = page.waitForResponse((r) => r.url().endsWith('/v1/zorvia/favorites/add'));
+  await page.getByRole('button', { name: 'المفضلة' }).click();
+  expect((await marked).ok()).toBe(true);
+  await page.getByRole('button', { name: 'رجوع' }).click();
+
+  await page.getByRole('tab', { name: 'مفضلاتي' }).click();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText('طماطم');
+  await swipe(page, 0);
+  await page.getByRole('button', { name: 'نعم' }).click();
+  await expect(page.getByText('لا توجد منتجات في  مفضلة')).toBeVisible();
+  await expect.poll(() => favoriteIds(request, shopper)).toEqual([]);
+  errors.expectNone();
+});
+
+test('pulling the list down loads it afresh from its first page', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const shopper = await registerShopper(request);
+  await addFavorites(request, shopper, [5]);
+  await openFavoritesTab(page, shopper);
+  await expect(cards(page)).toHaveCount(1);
+  await addFavorites(request, shopper, [25]);
+
+  const reload = page.waitForRequest((r) => r.url().startsWith(favoritesApi));
+  const box = (await cards(page).first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 5);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + 5 + step * 20);
+  }
+  await page.mouse.up();
+  expect(new URL((await reload).url()).searchParams.get('current_page')).toBe('1');
+  await expect(cards(page)).toHaveCount(2);
   errors.expectNone();
 });
 

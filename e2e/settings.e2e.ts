@@ -22,6 +22,7 @@ test.describe('settings tab for a guest', () => {
       'عن التطبيق',
     ]);
     await expect(entry(page, 'تسجيل الخروج')).toHaveCount(0);
+    await expect(page.locator('.my-wallet-card')).toHaveCount(0);
 
     const dialog = page.getByRole('alertdialog');
     for (const title of ['الملف اشخصي', 'عناوين التوصيل', 'الابلاغ عن مشكلة او تقديم ملاحظات']) {

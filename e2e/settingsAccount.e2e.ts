@@ -2,7 +2,9 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import BetterSqlite3 from 'better-sqlite3';
-import { openLoggedIn, registerShopper, storeApi } from './session';
+import { catalogueProducts, seedCart } from './checkoutCart';
+import { storePreferences } from './support';
+import { demoShopper, logInThroughApi, openLoggedIn, registerShopper, storeApi } from './session';
 import { entry, expect, openSettingsTab, storedToken, test } from './settingsSupport';
 
 const dataDir = `.data/e2e-${process.env.E2E_STORE_PORT ?? 18080}`;
@@ -48,10 +50,22 @@ const isLoginPreference = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin'));
 
 test.describe('settings tab for a logged-in shopper', () => {
-  test('shows the log-out entry after the profile entry', async ({ page, request }) => {
-    const shopper = await registerShopper(request);
+  test('shows the wallet card with the store balance first, and log-out after the profile entry', async ({
+    page,
+    request,
+  }) => {
+    // The demo shopper has accepted deposits, so the balance is not the card's empty default.
+    const shopper = await logInThroughApi(request, demoShopper);
+    const answer = await request.get(`${storeApi}v1/zorvia/wallet/show-balance`, {
+      headers: { Authorization: `Bearer ${shopper.token}` },
+    });
+    const { data } = (await answer.json()) as { data: { balance: unknown } };
     await openLoggedIn(page, shopper);
     await openSettingsTab(page);
+
+    const column = page.locator('.setting-page__column > *');
+    await expect(column.first()).toHaveClass(/my-wallet-card/);
+    await expect(column.first()).toContainText(`${String(data.balance)} ري`);
     await expect(entry(page, 'تسجيل الخروج')).toBeVisible();
     const account = page.getByRole('region', { name: 'الحساب' });
     const titles = await account.locator('.setting-entry').allInnerTexts();
@@ -135,29 +149,64 @@ test.describe('settings tab for a logged-in shopper', () => {
     expect(logOuts).toBe(0);
   });
 
-  test('a log-out clears the device and leaves the login screen alone; the token is revoked', async ({
+  test('a log-out empties the cart and leaves the login screen alone, whose sign-up lists still load', async ({
     page,
     request,
   }) => {
     const shopper = await registerShopper(request);
+    const [product] = await catalogueProducts(request);
+    // The cart tab's one-time hint would cover the tab bar.
+    await storePreferences(page, { feature2: true });
+    await page.goto('/assets/lang/ar.json');
+    await seedCart(page, [product!]);
     await openLoggedIn(page, shopper);
+    await page.getByRole('tab', { name: 'السلة' }).click();
+    await expect(page.getByText(product!.productName).first()).toBeVisible();
     await openSettingsTab(page);
 
     await entry(page, 'تسجيل الخروج').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'نعم' }).click();
 
-    await expect(page.getByRole('heading', { name: 'الإعدادات' })).toHaveCount(0);
+    const login = page.getByRole('heading', { name: 'تسجيل الدخول' });
+    await expect(login).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => document.querySelector('ion-nav')?.childElementCount))
       .toBe(1);
     await expect(page.getByRole('tab')).toHaveCount(0);
     expect(await isLoginPreference(page)).toBeNull();
     expect(await storedToken(page)).toBe('');
-
     const me = await request.get(`${storeApi}v1/usermanagement/auth/me`, {
       headers: { Authorization: `Bearer ${shopper.token}` },
     });
     expect(me.status()).toBe(401);
+
+    // The app still sends the revoked token until the next start; the sign-up lists load anyway.
+    await page.getByRole('button', { name: 'لا يوجد لديك حساب؟ انشاء حساب' }).click();
+    await expect(page.getByRole('heading', { name: 'إنشاء حساب' })).toBeVisible();
+    await expect(
+      page.getByRole('combobox', { name: 'المحافظة', exact: true }).getByRole('option', {
+        name: 'أمانة العاصمة',
+      }),
+    ).toBeAttached();
+  });
+
+  test('after a log-out and a new login the cart is empty', async ({ page, request }) => {
+    const shopper = await registerShopper(request);
+    const [product] = await catalogueProducts(request);
+    await page.goto('/assets/lang/ar.json');
+    await seedCart(page, [product!]);
+    await openLoggedIn(page, shopper);
+    await openSettingsTab(page);
+    await entry(page, 'تسجيل الخروج').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'نعم' }).click();
+    await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
+
+    await page.getByRole('textbox', { name: 'رقم الهاتف', exact: true }).fill(shopper.phone);
+    await page.getByRole('textbox', { name: 'كلمة السر', exact: true }).fill(shopper.password);
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await page.getByRole('tab', { name: 'السلة' }).click();
+    await expect(page.getByText('لا توجد منتجات في السلة')).toBeVisible();
+    await expect(page.getByText(product!.productName)).toHaveCount(0);
   });
 
   test('a suggestion with a drawing reaches the store with its PNG and its type', async ({
@@ -212,9 +261,11 @@ test.describe('settings tab for a logged-in shopper', () => {
   }) => {
     const shopper = await registerShopper(request);
     pageErrors.allowFailedLoad('/auth/complaint-suggestion');
-    await page.route('**/v1/usermanagement/auth/complaint-suggestion', (route) =>
-      route.fulfill({ status: 422, json: { status: 'false', message: 'الوصف طويل جداً' } }),
-    );
+    const sentForms: string[] = [];
+    await page.route('**/v1/usermanagement/auth/complaint-suggestion', (route) => {
+      sentForms.push(route.request().postDataBuffer()?.toString('utf8') ?? '');
+      return route.fulfill({ status: 422, json: { status: 'false', message: 'الوصف طويل جداً' } });
+    });
     await openLoggedIn(page, shopper);
     await openSettingsTab(page);
 
@@ -222,6 +273,11 @@ test.describe('settings tab for a logged-in shopper', () => {
     await page.getByRole('button', { name: 'تقديم شكوى' }).click();
     await page.getByRole('button', { name: 'إرسال' }).click();
     await expect(page.getByRole('alert').filter({ hasText: 'الوصف طويل جداً' })).toBeVisible();
+    // The first line is a complaint; nothing drawn and nothing written is sent as it is.
+    expect(sentForms).toHaveLength(1);
+    expect(sentForms[0]).toMatch(/name="type"\r\n\r\ncomplaint\r\n/);
+    expect(sentForms[0]).toMatch(/name="image"; filename="feedback_screenshot\.png"/);
+    expect(sentForms[0]).toMatch(/name="description"\r\n\r\n\r\n/);
     expect(feedbackOf(shopper.phone)).toEqual([]);
   });
 });

@@ -15,6 +15,9 @@ export const browserDeps = [
   '@capacitor/local-notifications',
   '@capacitor/preferences',
   '@capacitor/splash-screen',
+  // Elements drawn without their React wrapper (see IonicElement).
+  '@ionic/core/components/ion-input.js',
+  '@ionic/core/components/ion-textarea.js',
   '@ionic/react',
   'axios',
   'driver.js',

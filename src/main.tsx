@@ -97,4 +97,13 @@ const steps: StartUpStep[] = [
   step('15 MyApp', showRoot),
 ];
 
-void runStartUp(steps);
+/** The offline worker waits for the first frame: nothing of the first screen needs it. */
+function registerAppWorkerAfterFirstFrame(): void {
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      void import('@/core/platform/appWorker').then(({ registerAppWorker }) => registerAppWorker());
+    });
+  });
+}
+
+void runStartUp(steps).then(registerAppWorkerAfterFirstFrame);

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { localDateTime } from '../clock';
 import { invalid, notFound } from '../errors';
+import { addCopiedProducts } from '../store/catalogue';
 import { notify } from '../store/notifications';
 import { allOrders, markOrderPaid, setOrderStatus } from '../store/orders';
 import { ORDER_STATUS, orderStatusFrom } from '../store/orderStatus';
@@ -20,6 +21,7 @@ export const USAGE = `The store's side of the work. Run with: npm run store -- <
   cancel <transactionId>         cancel a deposit under review
   notify <phone> <text…>         send a notification to a shopper
   statuses                       the order status labels
+  add-products <count>           add numbered copies of the catalogue's products (load tests)
 
 The database is the one of STORE_DATA_DIR (default .data).`;
 
@@ -98,6 +100,11 @@ export function runCommand(db: Database, args: string[]): string[] {
       if (userId === null) throw notFound(`no shopper with the phone ${phone}`);
       notify(db, userId, text);
       return [`notification sent to ${phone}`];
+    }
+    case 'add-products': {
+      const count = id(rest[0], 'product count');
+      addCopiedProducts(db, count);
+      return [`${count} products added`];
     }
     case 'statuses':
       return Object.entries(ORDER_STATUS).map(([key, label]) => row([key, label]));

@@ -202,3 +202,39 @@ export function listStories(db: Database, origin: string) {
   const rows = db.prepare('SELECT id FROM stories ORDER BY id').all() as { id: number }[];
   return rows.map((row) => ({ id: row.id, image: imageUrls.story(origin, row.id) }));
 }
+
+/**
+ * Adds `count` products, copies of the existing ones numbered past them, spread over the
+ * categories in turn: a large catalogue for load tests of the product lists.
+ */
+export function addCopiedProducts(db: Database, count: number): number {
+  const originals = db
+    .prepare('SELECT category_id, name, description, price, art FROM products ORDER BY id')
+    .all() as {
+    category_id: number;
+    name: string;
+    description: string;
+    price: string;
+    art: string;
+  }[];
+  if (originals.length === 0) return 0;
+  const insert = db.prepare(
+    `INSERT INTO products (category_id, name, search_name, description, price, is_featured, sold_count, art)
+     VALUES (?, ?, ?, ?, ?, 0, 0, ?)`,
+  );
+  db.transaction(() => {
+    for (let n = 0; n < count; n++) {
+      const original = originals[n % originals.length]!;
+      const name = `${original.name} ${n + 1}`;
+      insert.run(
+        original.category_id,
+        name,
+        foldArabic(name),
+        original.description,
+        original.price,
+        original.art,
+      );
+    }
+  })();
+  return count;
+}

@@ -72,5 +72,8 @@ describe('CustomTextField', () => {
     await input.fill('');
     await expect.element(input).toHaveAccessibleDescription(requiredFieldMessage);
     expect(form.validationMode).toBe('always');
+    // Our error classes come and go without wiping the classes the toolkit keeps on the field.
+    const host = input.element().closest('ion-input')!;
+    expect([...host.classList]).toEqual(expect.arrayContaining(['hydrated', 'ion-invalid']));
   });
 });

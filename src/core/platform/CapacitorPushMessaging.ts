@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import type { FirebaseOptions } from '@/core/config';
+import { registerAppWorker } from './appWorker';
 import type { PushMessage, PushMessageHandler, PushMessagingPort } from './PushMessagingPort';
 
 function dataMap(data: unknown): Record<string, string> {
@@ -76,9 +77,13 @@ export async function createCapacitorPushMessaging(
       });
     },
     async getToken() {
-      const { token } = await FirebaseMessaging.getToken(
-        options.vapidKey ? { vapidKey: options.vapidKey } : {},
-      );
+      // On the web the token belongs to the app's own worker at the site root, not to a
+      // messaging-only worker of the SDK's.
+      const serviceWorkerRegistration = platform === 'web' ? await registerAppWorker() : null;
+      const { token } = await FirebaseMessaging.getToken({
+        ...(options.vapidKey ? { vapidKey: options.vapidKey } : {}),
+        ...(serviceWorkerRegistration ? { serviceWorkerRegistration } : {}),
+      });
       return token ? token : null;
     },
   };

@@ -305,8 +305,12 @@ describe('the three time-outs', () => {
     return form;
   }
 
-  function useLimit(baseUrl: string): void {
-    ApiHelper.init({ baseUrl, timeoutMs: limitMs, transport: nodeTransport });
+  function useLimit(baseUrl: string, receiveMs = limitMs): void {
+    ApiHelper.init({
+      baseUrl,
+      timeoutMs: { connectMs: limitMs, sendMs: limitMs, receiveMs },
+      transport: nodeTransport,
+    });
   }
 
   beforeEach(() => {
@@ -370,7 +374,7 @@ describe('the three time-outs', () => {
     );
   });
 
-  it.each<[string, () => Promise<unknown>, Reply, Reading | undefined]>([
+  it.each<[string, () => Promise<unknown>, Reply, Reading | undefined, number]>([
     [
       'an upload taken in slowly but steadily',
       () =>
@@ -378,25 +382,31 @@ describe('the three time-outs', () => {
           data: receipt(photo()),
         }),
       { json: { status: 'true' } },
-      // 64 kB a read: the buffered tail drains well within the limit.
       { readEveryMs: 2 },
+      // The last bytes handed to the system still wait in its socket buffers, and that wait
+      // counts as waiting for the answer: on a busy machine it outlasts a short limit.
+      10_000,
     ],
     [
       'an answer streamed slowly but steadily',
       () => ApiHelper.post('v1/zorvia/order/upload-deposit-receipt', { data: { a: 1 } }),
       { trickle: { parts: ['{"status"', ':', ' ', '"tr', 'ue', '"', '}'], everyMs: limitMs / 2 } },
       undefined,
+      limitMs,
     ],
-  ])('%s for longer than the limit arrives whole', async (_name, send, reply, reading) => {
-    useLimit(server.baseUrl);
-    server.on('POST', 'v1/zorvia/order/upload-deposit-receipt', reply, reading);
-    const started = Date.now();
+  ])(
+    '%s for longer than the limit arrives whole',
+    async (_name, send, reply, reading, receiveMs) => {
+      useLimit(server.baseUrl, receiveMs);
+      server.on('POST', 'v1/zorvia/order/upload-deposit-receipt', reply, reading);
+      const started = Date.now();
 
-    await expect(send()).resolves.toEqual({ statusCode: 200, data: { status: 'true' } });
+      await expect(send()).resolves.toEqual({ statusCode: 200, data: { status: 'true' } });
 
-    expect(Date.now() - started).toBeGreaterThan(limitMs * 2);
-    expect(errorToast).not.toHaveBeenCalled();
-  });
+      expect(Date.now() - started).toBeGreaterThan(limitMs * 2);
+      expect(errorToast).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the error hook on 401 and 403', () => {

@@ -108,6 +108,7 @@ export function useAddressPicker(start: PickerStart) {
       const destination = `${coordinateText(point.latitude)},${coordinateText(point.longitude)}`;
       const link = `${config.directionsUrl}/maps/dir/?api=1&destination=${destination}`;
       if (await launcher.canOpen(link)) await launcher.open(link);
+      else console.debug('لا يمكن فتح الرابط');
     },
     [launcher],
   );

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { callOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { BaseAnimationListView } from '@/core/components/BaseAnimationListView';
@@ -92,9 +92,9 @@ export function LoginForm() {
             <CustomButton text="تسجيل الدخول" isFullWidth onPressed={logIn} />
           )}
         </div>
-        <IonButton fill="clear" className="auth-switch" onClick={openSignUp}>
+        <button type="button" className="auth-switch" onClick={openSignUp}>
           {'لا يوجد لديك حساب؟  انشاء حساب'}
-        </IonButton>
+        </button>
       </CustomForm>
     </div>
   );

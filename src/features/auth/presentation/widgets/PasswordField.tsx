@@ -1,9 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { CustomTextField } from '@/core/components/CustomTextField';
 import type { TextController } from '@/core/components/form/TextController';
 import { useManager } from '@/managers';
 import type { PasswordKey } from '../management/AuthManager';
+import { IconButton } from './IconButton';
 
 export interface PasswordFieldProps {
   label: string;
@@ -34,14 +35,12 @@ export function PasswordField({
       autocomplete={autocomplete}
       prefixIcon={<IonIcon icon={lockClosedOutline} aria-hidden="true" />}
       suffixIcon={
-        <IonButton
+        <IconButton
           className="password-eye"
-          fill="clear"
-          aria-label={`${visible ? 'إخفاء' : 'إظهار'} ${label}`}
-          onClick={() => auth.togglePasswordVisibility(passwordKey)}
-        >
-          <IonIcon slot="icon-only" icon={auth.passwordIcon[passwordKey]} aria-hidden="true" />
-        </IonButton>
+          icon={auth.passwordIcon[passwordKey]}
+          label={`${visible ? 'إخفاء' : 'إظهار'} ${label}`}
+          onPress={() => auth.togglePasswordVisibility(passwordKey)}
+        />
       }
     />
   );

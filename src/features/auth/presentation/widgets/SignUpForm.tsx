@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { useRef } from 'react';
 import { CustomButton } from '@/core/components/CustomButton';
 import { CustomLoading } from '@/core/components/CustomLoading';
@@ -82,9 +81,9 @@ export function SignUpForm() {
             <CustomButton text="إنشاء حساب" isFullWidth onPressed={signUp} />
           )}
         </div>
-        <IonButton fill="clear" className="auth-switch" onClick={() => void NavigatorHelper.pop()}>
+        <button type="button" className="auth-switch" onClick={() => void NavigatorHelper.pop()}>
           {'يوجد لديك حساب؟  تسجيل دخول'}
-        </IonButton>
+        </button>
       </CustomForm>
     </div>
   );

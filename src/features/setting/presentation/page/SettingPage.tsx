@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { NotLogInDialog } from '@/core/components/NotLogInDialog';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
+import { MyWalletCard } from '@/features/wallet/presentation/widgets/MyWalletCard';
 import { useManager } from '@/managers';
 import { Screens } from '@/screens';
 import { openAddresses, openProfile } from './accountScreens';
@@ -36,6 +37,7 @@ export function SettingPage() {
   return (
     <IonContent className="setting-page">
       <div className="setting-page__column">
+        {isLogin && <MyWalletCard />}
         <SettingsCard label="الحساب">
           <SettingEntry
             title="الملف اشخصي"
