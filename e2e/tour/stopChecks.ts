@@ -37,6 +37,8 @@ export function watchErrors(page: Page, options: { allowFailedLoads?: boolean } 
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
+    // Two frames: an element drawn just now starts its entrance in the next one.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     for (let round = 0; round < 5; round++) {
       const ending = document
         .getAnimations()

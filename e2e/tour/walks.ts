@@ -199,6 +199,8 @@ export const walks: Walk[] = [
     run: async (page, stop, who) => {
       await openTab(page, 'الإعدادات');
       await expect(page.getByRole('heading', { name: 'الإعدادات' })).toBeVisible();
+      // The shopper's wallet card has its balance, not its placeholder.
+      if (who === 'shopper') await expect(page.locator('.my-wallet-card')).toContainText('ري');
       await stop('settings');
       await dialogStop(
         page,

@@ -22,6 +22,8 @@ export interface ThemeData {
    * shade of it that reads.
    */
   readonly accentColor: string;
+  /** Red words, such as a dialog's destructive answer: the error colour in a shade that reads. */
+  readonly dangerTextColor: string;
   /** Text drawn on `accentColor`, such as a filled button's label. */
   readonly onAccentColor: string;
   /** The green under white text (badges, cards, banners). */
@@ -77,6 +79,7 @@ export const lightTheme: ThemeData = {
   mutedTextColor: '#616161',
   errorColor: '#F44336',
   accentColor: darkerGreen,
+  dangerTextColor: '#D32F2F',
   onAccentColor: '#FFFFFF',
   accentFillColor: darkerGreen,
   inactiveGrey: '#999999',
@@ -98,6 +101,7 @@ export const darkTheme: ThemeData = {
   mutedTextColor: '#BDBDBD',
   errorColor: '#F44336',
   accentColor: lighterGreen,
+  dangerTextColor: '#FF7961',
   onAccentColor: '#000000',
   accentFillColor: darkerGreen,
   inactiveGrey: '#757575',
@@ -122,7 +126,7 @@ export function themeVariables(theme: ThemeData): CssVariables {
     '--ion-font-family': fontStack(theme.fontFamily),
     ...ionColor('primary', theme.accentColor, theme.onAccentColor),
     ...ionColor('secondary', primarySwatch.primary),
-    ...ionColor('danger', theme.errorColor),
+    ...ionColor('danger', theme.dangerTextColor),
     '--ion-background-color': theme.backgroundColor,
     '--ion-background-color-rgb': rgbTriplet(theme.backgroundColor),
     '--ion-text-color': theme.textColor,

@@ -5,14 +5,13 @@ import { BaseAnimationListView } from '@/core/components/BaseAnimationListView';
 import { LauncherHelper } from '@/core/components/LauncherHelper';
 import { assetUrl } from '@/core/components/assetUrl';
 import { config, isDebugBuild } from '@/core/config';
-import { brandGreen } from '@/core/utils/theme';
 import { ContactSection } from './ContactSection';
 import { SettingEntry } from './SettingEntry';
 import { SettingsAlert } from './SettingsAlert';
 import './ContactUsSection.css';
 
-const blueAccent = '#448AFF';
-const cyan = '#00BCD4';
+const blueAccent = 'var(--contact-blue)';
+const cyan = 'var(--contact-cyan)';
 
 // The buttons do not wait: a link the device cannot open shows nothing, only the debug log.
 function launchWithoutWaiting(launch: () => Promise<void>): void {
@@ -25,7 +24,7 @@ const contacts = [
   {
     label: `+${config.storePhoneInternational}`,
     icon: <IonIcon icon={callOutline} />,
-    colour: brandGreen,
+    colour: 'var(--app-brand)',
     launch: () => LauncherHelper.launchPhone(`tel:${config.storePhoneLocal}`),
   },
   {
@@ -37,7 +36,7 @@ const contacts = [
   {
     label: 'whatsApp',
     icon: <img src={assetUrl('image/whatsapp.png')} alt="" />,
-    colour: brandGreen,
+    colour: 'var(--app-brand)',
     launch: () => LauncherHelper.launchWhatsApp(),
   },
   {
