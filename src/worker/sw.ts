@@ -22,7 +22,10 @@ const imageCacheName = 'catalogue-images';
 // The shell, its scripts, styles, fonts and assets.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+// Any page address opens the app, offline too; a file's own address stays the file.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/\/[^/]+\.[^/]+$/] }),
+);
 
 // NOTE: no skipWaiting: a new version waits until every page of the app is closed, so it is
 // taken into use at the next start and never under a checkout in progress. Only the first

@@ -1,11 +1,23 @@
 #!/usr/bin/env bash
-# Makes the Android and iOS launcher icons and splash screens from the store's logo:
-# ImageMagick draws the sources, @capacitor/assets cuts every size the platforms ask for.
+# Draws every icon and splash screen of the app from the store's logo: the web app's icons
+# (public/assets/icons) with ImageMagick, and the Android and iOS launcher icons and splash
+# screens, whose sources ImageMagick draws and @capacitor/assets cuts to every size.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 logo=public/assets/image/logo.png
 brand='#229843'
+icons=public/assets/icons
+web_icon() { # size, logo size, file
+  convert -size "$1x$1" xc:white \( "$logo" -resize "$2x$2" \) -gravity center -composite \
+    -strip -depth 8 -define png:compression-level=9 "$icons/$3"
+}
+web_icon 192 176 icon-192.png
+web_icon 512 472 icon-512.png
+# Maskable: the logo inside the safe circle (80 % of the side) that every mask keeps.
+web_icon 512 340 icon-maskable-512.png
+web_icon 180 164 apple-touch-icon-180.png
+
 # The tool takes its sources from a folder inside the project.
 sources=$(mktemp -d .native-assets.XXXX)
 trap 'rm -rf "$sources"' EXIT
