@@ -215,10 +215,17 @@ test.describe('home screen', () => {
       (await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 1500;
     });
     expect(await offset()).toBeGreaterThan(1000);
+    // Measured in the page: the way back to the top takes its second.
+    const backAtTop = scroller.evaluate(async (el) => {
+      const element = await (el as HTMLIonContentElement).getScrollElement();
+      const pressed = await new Promise<number>((resolve) =>
+        document.addEventListener('click', (event) => resolve(event.timeStamp), { once: true }),
+      );
+      while (element.scrollTop > 0) await new Promise((resolve) => requestAnimationFrame(resolve));
+      return performance.now() - pressed;
+    });
     await page.getByRole('button', { name: 'العودة إلى الأعلى' }).click();
-    await page.waitForTimeout(500);
-    expect(await offset()).toBeGreaterThan(0);
-    await expect.poll(offset, { timeout: 2000 }).toBe(0);
+    expect(await backAtTop).toBeGreaterThanOrEqual(950);
 
     await page.goBack();
     const question = page

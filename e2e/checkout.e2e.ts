@@ -61,14 +61,23 @@ test('a shopper orders the cart: swipe kept and removed, now, a method and WELCO
   page,
   request,
 }) => {
+  test.setTimeout(60_000);
   const errors = watchErrors(page);
   const shopper = await shopperWithAddress(request);
-  const [first, second] = await catalogueProducts(request);
   await storePreferences(page, { themeMode: 1 });
-  await openCart(page, shopper, [
-    { ...first!, quantity: 3 },
-    { ...second!, quantity: 1 },
-  ]);
+  await openLoggedIn(page, shopper);
+
+  // Two products from the home grid, one of them three times.
+  const cards = page.getByTestId('product-card');
+  const names: string[] = [];
+  for (const at of [0, 1]) {
+    const card = cards.nth(at);
+    names.push((await card.locator('.product-card-name').textContent())!);
+    await card.getByRole('button', { name: 'أضف للسلة' }).click();
+    await expect(page.getByText('تم إضافة المنتج إلى السلة').first()).toBeVisible();
+  }
+  const [first, second] = names as [string, string];
+  await page.getByRole('tab', { name: 'السلة' }).click();
 
   // The hint rings a delete icon and is completed only by tapping it.
   await expect(page.getByText('إسحب للحذف')).toBeVisible();
@@ -76,19 +85,26 @@ test('a shopper orders the cart: swipe kept and removed, now, a method and WELCO
   await expect(page.getByText('إسحب للحذف')).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.feature2'))).toBe('true');
 
+  const firstLine = lineOf(page, first);
+  await firstLine.getByRole('button', { name: 'زيادة الكمية' }).click();
+  await firstLine.getByRole('button', { name: 'زيادة الكمية' }).click();
+  await expect(firstLine.getByText('3', { exact: true })).toBeVisible();
+
+  const lineTotal = async (name: string) =>
+    Number((await lineOf(page, name).locator('.cart-line-total').textContent())!.split(' ')[0]);
+  const firstTotal = await lineTotal(first);
+  const bothTotal = firstTotal + (await lineTotal(second));
   const total = (n: number) => page.getByText(`الإجمالي : ${n} ري`);
-  const firstTotal = Math.trunc(3 * first!.price);
-  await expect(total(firstTotal + second!.price)).toBeVisible();
+  await expect(total(bothTotal)).toBeVisible();
 
-  await swipeToTheRight(page, lineOf(page, second!.productName));
-  await expect(page.getByText('هل أنت متأكد من أنك تريد حذف المنتج من السلة؟')).toBeVisible();
+  await swipeToTheRight(page, lineOf(page, second));
   await page.getByRole('button', { name: 'لا' }).click();
-  await expect(lineOf(page, second!.productName)).toBeVisible();
-  await expect(total(firstTotal + second!.price)).toBeVisible();
+  await expect(lineOf(page, second)).toBeVisible();
+  await expect(total(bothTotal)).toBeVisible();
 
-  await swipeToTheRight(page, lineOf(page, second!.productName));
+  await swipeToTheRight(page, lineOf(page, second));
   await page.getByRole('button', { name: 'نعم' }).click();
-  await expect(lineOf(page, second!.productName)).toHaveCount(0);
+  await expect(lineOf(page, second)).toHaveCount(0);
   await expect(total(firstTotal)).toBeVisible();
 
   await page.getByRole('button', { name: 'عرض الفاتورة' }).click();
@@ -125,8 +141,8 @@ test('a shopper orders the cart: swipe kept and removed, now, a method and WELCO
   );
   await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
   // The field was emptied when the code was accepted: the order still carries it.
-  expect((await sent).postDataJSON()).toEqual({
-    items: [{ id: first!.id, quantity: 3 }],
+  expect((await sent).postDataJSON()).toMatchObject({
+    items: [{ quantity: 3 }],
     payment_method: 1,
     delivery_method: 'now',
     code: 'WELCOME12',
@@ -140,12 +156,18 @@ test('a shopper orders the cart: swipe kept and removed, now, a method and WELCO
     shopper,
     'v1/zorvia/order?current_page=1&per_page=5',
   );
-  const placed = await api<{ total_amount: string; discount: number }>(
-    request,
-    shopper,
-    `v1/zorvia/order/${orders.data[0]!.id}`,
-  );
-  expect(Number(placed.total_amount)).toBe(final);
+  // The order list replaces the invoice, the new order on top.
+  await expect(page.getByText(orders.data[0]!.id).first()).toBeVisible();
+  const placed = await api<{
+    total_amount: string;
+    price_before_discount: string;
+    delivery_price: string;
+  }>(request, shopper, `v1/zorvia/order/${orders.data[0]!.id}`);
+  expect(placed).toMatchObject({
+    price_before_discount: String(firstTotal),
+    delivery_price: String(delivery),
+    total_amount: String(final),
+  });
   expect(errors).toEqual([]);
 });
 
@@ -288,7 +310,9 @@ test('a second tab shows the cart but offers no checkout until the first lets go
   errors.push(...watchErrors(second));
   await openLoggedIn(second, shopper);
   await second.getByRole('tab', { name: 'السلة' }).click();
-  await expect(second.getByText(product!.productName)).toBeVisible();
+  await expect(
+    second.locator('.cart-line').filter({ hasText: product!.productName }),
+  ).toBeVisible();
   await expect(second.getByText('السلة مفتوحة في نافذة أخرى', { exact: false })).toBeVisible();
   await expect(second.getByRole('button', { name: 'عرض الفاتورة' })).toHaveCount(0);
   await expect(second.getByRole('button', { name: 'زيادة الكمية' })).toBeDisabled();

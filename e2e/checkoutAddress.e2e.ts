@@ -188,3 +188,30 @@ test('the map screen falls back, follows the device and survives a geocoder that
   expect((await opened).url()).toContain('/maps/dir/?api=1&destination=15.55,44.25');
   expect(errors.filter((e) => !e.includes('status of 503'))).toEqual([]);
 });
+
+test('the address screen: its error view with the retry, the list, the empty text', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const shopper = await registerShopper(request);
+  await openLoggedIn(page, shopper);
+  await page.route('**/v1/zorvia/addresses', (route) =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>down</h1>' }),
+  );
+  await page.getByRole('tab', { name: 'الإعدادات' }).click();
+  await page.getByRole('button', { name: 'عناوين التوصيل' }).click();
+  await expect(page.getByRole('heading', { name: 'عناوين التوصيل' })).toBeVisible();
+  await expect(page.getByText('حدث خطأ!')).toBeVisible();
+
+  await page.unroute('**/v1/zorvia/addresses');
+  await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(page.getByText('لا توجد عناوين محفوظة.')).toBeVisible();
+
+  await addAddressThroughApi(request, shopper.token, 'حي الأصبحي', '15.3, 44.19');
+  await page.getByRole('button', { name: 'إضافة عنوان' }).click();
+  await expect(page.getByRole('heading', { name: 'اضافة عنوان' })).toBeVisible();
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.getByRole('heading', { name: 'عناوين التوصيل' })).toBeVisible();
+  expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+});

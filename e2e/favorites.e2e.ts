@@ -113,6 +113,27 @@ test('a favourite marked on the product screen is listed, then removed by swipe'
   errors.expectNone();
 });
 
+test('pulling the list down loads it afresh from its first page', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const shopper = await registerShopper(request);
+  await addFavorites(request, shopper, [5]);
+  await openFavoritesTab(page, shopper);
+  await expect(cards(page)).toHaveCount(1);
+  await addFavorites(request, shopper, [25]);
+
+  const reload = page.waitForRequest((r) => r.url().startsWith(favoritesApi));
+  const box = (await cards(page).first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 5);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + 5 + step * 20);
+  }
+  await page.mouse.up();
+  expect(new URL((await reload).url()).searchParams.get('current_page')).toBe('1');
+  await expect(cards(page)).toHaveCount(2);
+  errors.expectNone();
+});
+
 test('tapping a favourite opens its product', async ({ page, request }) => {
   const errors = watchErrors(page);
   const shopper = await registerShopper(request);

@@ -261,9 +261,11 @@ test.describe('settings tab for a logged-in shopper', () => {
   }) => {
     const shopper = await registerShopper(request);
     pageErrors.allowFailedLoad('/auth/complaint-suggestion');
-    await page.route('**/v1/usermanagement/auth/complaint-suggestion', (route) =>
-      route.fulfill({ status: 422, json: { status: 'false', message: 'الوصف طويل جداً' } }),
-    );
+    const sentForms: string[] = [];
+    await page.route('**/v1/usermanagement/auth/complaint-suggestion', (route) => {
+      sentForms.push(route.request().postDataBuffer()?.toString('utf8') ?? '');
+      return route.fulfill({ status: 422, json: { status: 'false', message: 'الوصف طويل جداً' } });
+    });
     await openLoggedIn(page, shopper);
     await openSettingsTab(page);
 
@@ -271,6 +273,11 @@ test.describe('settings tab for a logged-in shopper', () => {
     await page.getByRole('button', { name: 'تقديم شكوى' }).click();
     await page.getByRole('button', { name: 'إرسال' }).click();
     await expect(page.getByRole('alert').filter({ hasText: 'الوصف طويل جداً' })).toBeVisible();
+    // The first line is a complaint; nothing drawn and nothing written is sent as it is.
+    expect(sentForms).toHaveLength(1);
+    expect(sentForms[0]).toMatch(/name="type"\r\n\r\ncomplaint\r\n/);
+    expect(sentForms[0]).toMatch(/name="image"; filename="feedback_screenshot\.png"/);
+    expect(sentForms[0]).toMatch(/name="description"\r\n\r\n\r\n/);
     expect(feedbackOf(shopper.phone)).toEqual([]);
   });
 });

@@ -4,12 +4,10 @@
  * the longest task while scrolling it from top to bottom and while a further page is appended,
  * the interaction time of "أضف للسلة" on a card, and the layout shift of it all.
  *   npm run bench:grid
- * Ports: BENCH_STORE_PORT (18151), BENCH_API_PORT (18152), BENCH_APP_PORT (15151).
+ * Ports: BENCH_STORE_PORT (18151), BENCH_APP_PORT (15151); BENCH_GRID_PRODUCTS sets the grid's size.
  */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
-import { createServer as createHttpsServer, type Server } from 'node:https';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright';
@@ -19,11 +17,10 @@ import { chromiumArgs, findChromium } from './chromium';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (path: string) => join(root, 'node_modules', path);
 const storePort = parsePort(process.env.BENCH_STORE_PORT, 18151);
-const apiPort = parsePort(process.env.BENCH_API_PORT, 18152);
 const appPort = parsePort(process.env.BENCH_APP_PORT, 15151);
 const appOrigin = `http://127.0.0.1:${appPort}`;
 const addedProducts = 1000;
-const gridTarget = 1000;
+const gridTarget = Number(process.env.BENCH_GRID_PRODUCTS ?? 1000);
 const cpuSlowdown = 4;
 
 const children: ChildProcess[] = [];
@@ -56,57 +53,6 @@ async function waitFor(url: string): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   throw new Error(`${url} did not answer`);
-}
-
-/**
- * A production build refuses an API address that is not https, so the store is reached
- * through a local https relay with a throw-away certificate. The relay keeps the store's own
- * host, so the picture addresses the store writes point at the store itself.
- */
-function startHttpsRelay(dir: string): Server {
-  const key = join(dir, 'relay.key');
-  const cert = join(dir, 'relay.crt');
-  execFileSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'rsa:2048',
-      '-nodes',
-      '-days',
-      '1',
-      '-subj',
-      '/CN=127.0.0.1',
-      '-keyout',
-      key,
-      '-out',
-      cert,
-    ],
-    { stdio: 'ignore' },
-  );
-  const relay = createHttpsServer(
-    { key: readFileSync(key), cert: readFileSync(cert) },
-    (req, res) => {
-      const upstream = httpRequest(
-        {
-          host: '127.0.0.1',
-          port: storePort,
-          method: req.method,
-          path: req.url,
-          headers: { ...req.headers, host: `127.0.0.1:${storePort}` },
-        },
-        (answer) => {
-          res.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(res);
-        },
-      );
-      upstream.on('error', () => res.destroy());
-      req.pipe(upstream);
-    },
-  );
-  relay.listen(apiPort, '127.0.0.1');
-  return relay;
 }
 
 interface Measures {
@@ -192,7 +138,6 @@ async function pageOnce(page: Page): Promise<void> {
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(root, '.data', 'bench-grid-'));
-  let relay: Server | null = null;
   try {
     console.log(`seeding a fresh store with ${addedProducts} more products…`);
     run([bin('tsx/dist/cli.mjs'), 'server/cli.ts', 'add-products', String(addedProducts)], {
@@ -205,12 +150,11 @@ async function main(): Promise<void> {
       STORE_CORS_ORIGINS: appOrigin,
     });
     await waitFor(`http://127.0.0.1:${storePort}/api/v1/zorvia/category`);
-    relay = startHttpsRelay(dir);
 
     console.log('building the app…');
     const outDir = join(dir, 'dist');
     run([bin('vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir'], {
-      VITE_API_BASE_URL: `https://127.0.0.1:${apiPort}/api/`,
+      VITE_API_BASE_URL: `http://127.0.0.1:${storePort}/api/`,
       VITE_GEOCODING_URL: `http://127.0.0.1:${storePort}`,
     });
     start(
@@ -233,13 +177,14 @@ async function main(): Promise<void> {
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
-      ignoreHTTPSErrors: true,
     });
     const page = await context.newPage();
     await page.addInitScript(observe);
     await page.goto(appOrigin);
     await page.locator('[data-testid="product-card"]').first().waitFor();
 
+    const box = (await page.locator('ion-content.home-screen').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     console.log(`filling the grid to ${gridTarget} products…`);
     let count = await cardCount(page);
     while (count < gridTarget) {
@@ -253,7 +198,9 @@ async function main(): Promise<void> {
           { timeout: 10_000 },
         )
         .catch(() => undefined);
+      const previous = count;
       count = await cardCount(page);
+      if (Math.floor(count / 200) > Math.floor(previous / 200)) console.log(`  ${count}`);
     }
     console.log(`grid holds ${count} products`);
 
@@ -267,9 +214,8 @@ async function main(): Promise<void> {
     await takeMeasures(page);
 
     // Top to bottom with the wheel, a screen at a time.
-    const box = (await page.locator('ion-content.home-screen').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (;;) {
+    for (let step = 1; ; step++) {
+      if (step % 25 === 0) console.log(`  scrolled ${step} screens`);
       const atEnd = await element.evaluate((el) => {
         const e = el as HTMLElement;
         return e.scrollTop + e.clientHeight >= e.scrollHeight - 1;
@@ -337,7 +283,6 @@ async function main(): Promise<void> {
     );
     console.log(`layout shift: CLS ${cls.toFixed(3)} (target ≤ 0.1)`);
   } finally {
-    relay?.close();
     for (const child of children) child.kill('SIGTERM');
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,6 +1,5 @@
 import { IonButton } from '@ionic/react';
 import { useRef } from 'react';
-import { brandGreen } from '@/core/utils/theme';
 import { useEntranceAnimation } from './entranceAnimation';
 import './CustomButton.css';
 
@@ -23,8 +22,9 @@ export function CustomButton({
   onPressed,
   isFullWidth = false,
   isFilled = true,
-  backgroundColor = brandGreen,
-  borderColor = brandGreen,
+  // The theme's shades of the brand green that white labels and outlined labels read on.
+  backgroundColor = 'var(--app-brand-fill)',
+  borderColor = 'var(--app-brand)',
   radius = 10,
 }: CustomButtonProps) {
   const ref = useRef<HTMLIonButtonElement>(null);

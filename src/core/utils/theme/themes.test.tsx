@@ -45,7 +45,7 @@ describe.each<[ThemeMode, string]>([
     ]).toEqual(['0px', '0px', '15px', '15px']);
     const titleStyle = getComputedStyle(title);
     expect(titleStyle.fontFamily).toMatch(/^"?Alexandria"?/);
-    expect([titleStyle.fontSize, titleStyle.fontWeight]).toEqual(['18px', '700']);
+    expect([titleStyle.fontSize, titleStyle.fontWeight]).toEqual(['18.67px', '700']);
     expect(await document.fonts.load('700 18px Alexandria', 'الرئيسية')).not.toHaveLength(0);
   });
 

@@ -16,6 +16,16 @@ export interface ThemeData {
   /** Secondary text, such as the message of an error view. */
   readonly mutedTextColor: string;
   readonly errorColor: string;
+  /**
+   * The brand green as drawn in small text (prices, labels, text buttons): the brand green
+   * itself is below 4.5:1 against white and against the dark surfaces, so each theme takes a
+   * shade of it that reads.
+   */
+  readonly accentColor: string;
+  /** Text drawn on `accentColor`, such as a filled button's label. */
+  readonly onAccentColor: string;
+  /** The green under white text (badges, cards, banners). */
+  readonly accentFillColor: string;
   /** A grey: the base colour of shimmering placeholders. */
   readonly inactiveGrey: string;
   readonly appBar: {
@@ -40,13 +50,16 @@ export interface ThemeData {
 const appBarShape = {
   height: 80,
   titleFontFamily: 'Alexandria',
-  titleFontSize: 18,
+  // Bold text counts as large from 14 pt, where white on the brand green (3.7:1) is enough.
+  titleFontSize: 18.67,
   titleFontWeight: 700,
   bottomRadius: 15,
 } as const;
 
+const darkerGreen = mix(brandGreen, 0.2);
+const lighterGreen = mix(brandGreen, -0.2);
+
 const textField = {
-  labelColor: brandGreen,
   focusedBorderColor: brandGreen,
   focusedBorderWidth: 2,
   borderRadius: 10,
@@ -63,10 +76,13 @@ export const lightTheme: ThemeData = {
   textColor: '#1F1F1F',
   mutedTextColor: '#616161',
   errorColor: '#F44336',
+  accentColor: darkerGreen,
+  onAccentColor: '#FFFFFF',
+  accentFillColor: darkerGreen,
   inactiveGrey: '#999999',
   appBar: { ...appBarShape, background: brandGreen, foreground: '#FFFFFF' },
-  textField,
-  textButtonColor: brandGreen,
+  textField: { ...textField, labelColor: darkerGreen },
+  textButtonColor: darkerGreen,
 };
 
 export const darkTheme: ThemeData = {
@@ -75,15 +91,19 @@ export const darkTheme: ThemeData = {
   primaryColor: greySwatch.shades[900],
   secondaryHeaderColor: brandGreen,
   primarySwatch: greySwatch,
-  cardColor: 'rgba(200, 200, 200, 0.4)',
+  // Light enough to set a card apart, dark enough for green and grey text to read on it.
+  cardColor: '#2C2C2C',
   backgroundColor: '#121212',
   textColor: '#FFFFFF',
   mutedTextColor: '#BDBDBD',
   errorColor: '#F44336',
+  accentColor: lighterGreen,
+  onAccentColor: '#000000',
+  accentFillColor: darkerGreen,
   inactiveGrey: '#757575',
   appBar: { ...appBarShape, background: greySwatch.shades[900], foreground: '#FFFFFF' },
-  textField,
-  textButtonColor: brandGreen,
+  textField: { ...textField, labelColor: lighterGreen },
+  textButtonColor: lighterGreen,
 };
 
 export function themeFor(brightness: Brightness): ThemeData {
@@ -100,7 +120,7 @@ export function themeVariables(theme: ThemeData): CssVariables {
   );
   return {
     '--ion-font-family': fontStack(theme.fontFamily),
-    ...ionColor('primary', brandGreen),
+    ...ionColor('primary', theme.accentColor, theme.onAccentColor),
     ...ionColor('secondary', primarySwatch.primary),
     ...ionColor('danger', theme.errorColor),
     '--ion-background-color': theme.backgroundColor,
@@ -108,8 +128,9 @@ export function themeVariables(theme: ThemeData): CssVariables {
     '--ion-text-color': theme.textColor,
     '--ion-text-color-rgb': rgbTriplet(theme.textColor),
     '--ion-card-background': theme.cardColor,
-    '--app-brand': brandGreen,
-    '--app-brand-rgb': rgbTriplet(brandGreen),
+    '--app-brand': theme.accentColor,
+    '--app-brand-rgb': rgbTriplet(theme.accentColor),
+    '--app-brand-fill': theme.accentFillColor,
     '--app-primary': theme.primaryColor,
     '--app-secondary-header': theme.secondaryHeaderColor,
     '--app-swatch': primarySwatch.primary,
@@ -138,12 +159,12 @@ function fontStack(family: string): string {
   return family === 'Tajawal' ? `'Tajawal', sans-serif` : `'${family}', 'Tajawal', sans-serif`;
 }
 
-function ionColor(name: string, hex: string): CssVariables {
+function ionColor(name: string, hex: string, contrast = '#FFFFFF'): CssVariables {
   return {
     [`--ion-color-${name}`]: hex,
     [`--ion-color-${name}-rgb`]: rgbTriplet(hex),
-    [`--ion-color-${name}-contrast`]: '#ffffff',
-    [`--ion-color-${name}-contrast-rgb`]: '255, 255, 255',
+    [`--ion-color-${name}-contrast`]: contrast,
+    [`--ion-color-${name}-contrast-rgb`]: rgbTriplet(contrast),
     [`--ion-color-${name}-shade`]: mix(hex, 0.12),
     [`--ion-color-${name}-tint`]: mix(hex, -0.1),
   };

@@ -32,6 +32,13 @@ const lngLat = (point: MapPoint): [number, number] => [point.longitude, point.la
 type Loaded = { library: MapLibrary; map: MapView };
 
 /** The map of the address screens: raster tiles, one marker, tap to choose a point. */
+/** Arabic names of the map's own controls (their icons say nothing to a screen reader). */
+const mapControlNames = {
+  'NavigationControl.ZoomIn': 'تكبير',
+  'NavigationControl.ZoomOut': 'تصغير',
+  'NavigationControl.ResetBearing': 'إعادة الاتجاه نحو الشمال',
+};
+
 export function AddressMap(props: AddressMapProps) {
   const container = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -56,6 +63,7 @@ export function AddressMap(props: AddressMapProps) {
           bearing: 0,
           pitch: 0,
           attributionControl: false,
+          locale: mapControlNames,
         });
         map.addControl(new library.NavigationControl({ visualizePitch: true }), 'top-left');
         map.on('click', (event) => {

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomDialog } from '@/core/components/CustomDialog';
+import { entranceDelayMs, entranceDurationMs } from '@/core/components/entranceAnimation';
 import { NotLogInDialog } from '@/core/components/NotLogInDialog';
 import { ScreenAppBar } from '@/core/components/ScreenAppBar';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
@@ -150,14 +151,27 @@ function openInvoice(cart: CartManager, address: AddressManager) {
   void cart.getDeliveryPrice();
 }
 
-/** The one-time hint on the first line's delete icon, once there is a line to point at. */
+/**
+ * The one-time hint on the first line's delete icon, once there is a line to point at and
+ * that line has slid into its place (the ring is drawn where the icon is when it opens).
+ */
 function useCartHint(hasLines: boolean) {
   const tour = useGuidedTour();
   useEffect(() => {
     if (!hasLines) return;
-    void tour.start('feature2', () => document.querySelector<HTMLElement>('.cart-line-delete'), {
-      title: 'إسحب للحذف',
-      description: 'إسحب لليمين لحذف المنتج من السلة',
-    });
+    const start = setTimeout(
+      () => {
+        void tour.start(
+          'feature2',
+          () => document.querySelector<HTMLElement>('.cart-line-delete'),
+          {
+            title: 'إسحب للحذف',
+            description: 'إسحب لليمين لحذف المنتج من السلة',
+          },
+        );
+      },
+      entranceDelayMs(0) + entranceDurationMs,
+    );
+    return () => clearTimeout(start);
   }, [tour, hasLines]);
 }

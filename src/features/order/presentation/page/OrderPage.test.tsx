@@ -11,7 +11,8 @@ describe('OrderPage opened with its title bar', () => {
     void NavigatorHelper.push(<Screens.OrderPage hasAppBar />);
 
     await expect.element(page.getByRole('heading', { name: 'طلباتي' }).last()).toBeVisible();
-    await expect.element(page.getByText('لا يوجد بيانات')).toBeVisible();
+    // The home screen below fails the same way; the pushed screen is the last one drawn.
+    await expect.element(page.getByRole('alert').last()).toHaveTextContent('لا يوجد بيانات');
     await page.getByRole('button', { name: 'رجوع' }).click();
     await expect.element(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
     await expect.poll(() => NavigatorHelper.canPop()).toBe(false);

@@ -89,13 +89,8 @@ export function ProductDetailsContent({
         <div
           ref={setPicture}
           className="details-picture"
-          role="button"
-          tabIndex={0}
-          aria-label={`تكبير صورة ${details.productName}`}
+          // A tap anywhere on the picture zooms; keyboards and screen readers use the zoom button.
           onClick={() => setZoomed(true)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') setZoomed(true);
-          }}
         >
           <CachedImageView imageUrl={imageUrl} alt={details.productName} />
           <FavoriteHeart details={details} />

@@ -34,7 +34,10 @@ export function InformationPage({ title, flat = false, children }: InformationPa
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <article className="information-page">{children}</article>
+        {/* Focusable, so that a keyboard can scroll the text. */}
+        <article className="information-page" tabIndex={0}>
+          {children}
+        </article>
       </IonContent>
     </>
   );

@@ -1,0 +1,122 @@
+/**
+ * Lighthouse (mobile preset) on the production build of the home tab, served as a production
+ * host would, against a fresh local store server with its demo data. A benchmark, not a test:
+ * it prints the four category scores and the main timings against the targets.
+ *   npm run bench:lighthouse
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { build } from 'vite';
+import { chromiumArgs, findChromium } from './chromium';
+import { serveStatic } from './bench/staticServer';
+
+const root = join(import.meta.dirname, '..');
+const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const ports = { store: port('BENCH_STORE_PORT', 18131), app: port('BENCH_APP_PORT', 15131) };
+const origin = (p: number) => `http://127.0.0.1:${p}`;
+const storeApi = `${origin(ports.store)}/api/`;
+
+const targets = { performance: 95, accessibility: 100, 'best-practices': 95 } as const;
+
+async function waitForStore(child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the store server exited (${child.exitCode})`);
+    try {
+      if ((await fetch(`${storeApi}v1/zorvia/category`)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error('the store server did not start within 60 s');
+}
+
+async function main(): Promise<void> {
+  const work = await mkdtemp(join(tmpdir(), 'bench-lighthouse-'));
+  let store: ChildProcess | null = null;
+  let app: Server | null = null;
+  let chrome: chromeLauncher.LaunchedChrome | null = null;
+  try {
+    console.log('building the app for production…');
+    process.env.VITE_API_BASE_URL = storeApi;
+    process.env.VITE_GEOCODING_URL = origin(ports.store);
+    const appDir = join(work, 'app');
+    await build({
+      root,
+      configLoader: 'bundle',
+      logLevel: 'error',
+      build: { outDir: appDir, emptyOutDir: true },
+    });
+    store = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      cwd: root,
+      stdio: 'ignore',
+      env: {
+        ...process.env,
+        STORE_PORT: String(ports.store),
+        STORE_DATA_DIR: join(work, 'store'),
+        STORE_FRESH: '1',
+        STORE_CORS_ORIGINS: origin(ports.app),
+      },
+    });
+    await waitForStore(store);
+    app = await serveStatic(appDir, ports.app);
+
+    chrome = await chromeLauncher.launch({
+      chromePath: process.env.CHROME_PATH ?? findChromium(),
+      chromeFlags: ['--headless=new', ...chromiumArgs],
+    });
+    const result = await lighthouse(`${origin(ports.app)}/`, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { categories, audits } = result.lhr;
+    console.log(
+      `\nLighthouse ${result.lhr.lighthouseVersion}, mobile preset, ${result.lhr.finalDisplayedUrl}`,
+    );
+    for (const [id, category] of Object.entries(categories)) {
+      const score = Math.round((category.score ?? 0) * 100);
+      const target = targets[id as keyof typeof targets];
+      const verdict =
+        target === undefined
+          ? ''
+          : score >= target
+            ? `  (target ${target}: met)`
+            : `  (target ${target}: MISSED)`;
+      console.log(`  ${category.title.padEnd(16)} ${String(score).padStart(3)}${verdict}`);
+    }
+    for (const id of [
+      'first-contentful-paint',
+      'largest-contentful-paint',
+      'total-blocking-time',
+      'cumulative-layout-shift',
+      'speed-index',
+    ]) {
+      console.log(`  ${audits[id]!.title.padEnd(26)} ${audits[id]!.displayValue ?? ''}`);
+    }
+    const failed = Object.values(audits).filter(
+      (a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary',
+    );
+    if (failed.length > 0)
+      console.log(`  audits not passed: ${failed.map((a) => a.id).join(', ')}`);
+  } finally {
+    await chrome?.kill();
+    app?.close();
+    if (store && store.exitCode === null) {
+      const stopped = new Promise((resolve) => store!.once('exit', resolve));
+      store.kill('SIGTERM');
+      await stopped;
+    }
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+await main();
