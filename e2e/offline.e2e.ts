@@ -125,6 +125,14 @@ test.describe('installed app', () => {
     expect(manifest.short_name).not.toBe('');
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#229843');
 
+    // The browser's own verdict, the one its install prompt and Lighthouse used to read.
+    const devtools = await page.context().newCDPSession(page);
+    const parsed = (await devtools.send('Page.getAppManifest')) as { errors: unknown[] };
+    expect(parsed.errors).toEqual([]);
+    const { installabilityErrors } = await devtools.send('Page.getInstallabilityErrors');
+    // A test browser's profile is off the record, where nothing installs; nothing else may object.
+    expect(installabilityErrors.map((error) => error.errorId)).toEqual(['in-incognito']);
+
     const served = await Promise.all(
       manifest.icons.map(async (icon) => {
         const answer = await request.get(icon.src);
