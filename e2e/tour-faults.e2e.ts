@@ -79,6 +79,19 @@ const lists: FailingList[] = [
     close: back,
   },
   {
+    name: 'wallet transactions',
+    url: /wallet\/show-transactions\?/,
+    open: async (page) => {
+      await openTab(page, 'الإعدادات');
+      await page.locator('.my-wallet-card').getByText('رصيدي').click();
+    },
+    loaded: (page) => page.locator('.transaction-card').first(),
+    close: async (page) => {
+      await back(page);
+      await openTab(page, 'الرئيسية');
+    },
+  },
+  {
     name: 'addresses',
     url: /v1\/zorvia\/addresses(\?|$)/,
     open: async (page) => {
@@ -106,6 +119,11 @@ for (const fault of faults) {
     });
     expect(favourite.ok()).toBe(true);
     storeCommand('notify', shopper.phone, 'وصلت فواكه الموسم الطازجة');
+    const deposit = await request.post(`${storeApi}v1/zorvia/wallet/deposit`, {
+      headers: authorized(shopper),
+      data: { amount: '500', payment_method_id: 5 },
+    });
+    expect(deposit.ok()).toBe(true);
     const cart = (await catalogueProducts(request)).slice(0, 2);
 
     await storePreferences(page, { feature1: true, feature2: true });

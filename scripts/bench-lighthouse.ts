@@ -2,19 +2,22 @@
  * Lighthouse (mobile preset) on the production build of the home tab, served as a production
  * host would, against a fresh local store server with its demo data. A benchmark, not a test:
  * it prints the four category scores and the main timings against the targets.
- *   npm run bench:lighthouse
+ *   npm run bench:lighthouse [-- --report <file.json>]
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { writeFile } from 'node:fs/promises';
+import { parseArgs } from 'node:util';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build } from 'vite';
 import { chromiumArgs, findChromium } from './chromium';
 import { serveStatic } from './bench/staticServer';
 
+const { values: options } = parseArgs({ options: { report: { type: 'string' } } });
 const root = join(import.meta.dirname, '..');
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 const ports = { store: port('BENCH_STORE_PORT', 18131), app: port('BENCH_APP_PORT', 15131) };
@@ -69,7 +72,12 @@ async function main(): Promise<void> {
 
     chrome = await chromeLauncher.launch({
       chromePath: process.env.CHROME_PATH ?? findChromium(),
-      chromeFlags: ['--headless=new', ...chromiumArgs],
+      // As root (CI), Chromium starts only without its sandbox, as Playwright starts it too.
+      chromeFlags: [
+        '--headless=new',
+        ...chromiumArgs,
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
     });
     const result = await lighthouse(`${origin(ports.app)}/`, {
       port: chrome.port,
@@ -78,6 +86,7 @@ async function main(): Promise<void> {
       onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
     });
     if (!result) throw new Error('Lighthouse gave no result');
+    if (options.report) await writeFile(options.report, JSON.stringify(result.lhr, null, 1));
     const { categories, audits } = result.lhr;
     console.log(
       `\nLighthouse ${result.lhr.lighthouseVersion}, mobile preset, ${result.lhr.finalDisplayedUrl}`,

@@ -113,9 +113,14 @@ export const walks: Walk[] = [
     },
   },
   {
-    name: 'orders',
+    name: 'orders and wallet',
     prepare: async (request, shopper) => {
       await placeOrderThroughApi(request, shopper);
+      const deposit = await request.post(`${storeApi}v1/zorvia/wallet/deposit`, {
+        headers: authorized(shopper),
+        data: { amount: '500', payment_method_id: 5 },
+      });
+      expect(deposit.ok()).toBe(true);
     },
     run: async (page, stop, who) => {
       await openTab(page, 'طلباتي');
@@ -134,6 +139,16 @@ export const walks: Walk[] = [
       await expect(page.locator('.order-info-row').first()).toBeVisible();
       await stop('order details');
       await back(page);
+
+      await openTab(page, 'الإعدادات');
+      await page.locator('.my-wallet-card').getByText('رصيدي').click();
+      await expect(heading(page, 'أخر العمليات')).toBeVisible();
+      await expect(page.locator('.transaction-card').first()).toBeVisible();
+      await stop('wallet');
+      await back(page);
+      await page.getByRole('button', { name: 'شحن رصيد' }).click();
+      await expect(heading(page, 'شحن رصيد')).toBeVisible();
+      await stop('deposit');
     },
   },
   {

@@ -131,6 +131,8 @@ export function themeVariables(theme: ThemeData): CssVariables {
     '--app-brand': theme.accentColor,
     '--app-brand-rgb': rgbTriplet(theme.accentColor),
     '--app-brand-fill': theme.accentFillColor,
+    // The brand green itself, for icons and drawings (3:1 is their bar, and it reaches it).
+    '--app-brand-exact': brandGreen,
     '--app-primary': theme.primaryColor,
     '--app-secondary-header': theme.secondaryHeaderColor,
     '--app-swatch': primarySwatch.primary,

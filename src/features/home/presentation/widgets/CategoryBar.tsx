@@ -42,7 +42,7 @@ export function CategoryBar() {
     );
   }
   return (
-    <div ref={bar} className="category-bar" role="list">
+    <div ref={bar} className="category-bar">
       {model.data.map((category, index) => (
         <BaseAnimationListView
           key={`${index}:${category.name}`}
@@ -52,12 +52,12 @@ export function CategoryBar() {
         >
           <button
             type="button"
-            role="listitem"
             className="category-card"
             onClick={() => openCategory(products, category.name)}
           >
             <span className="category-card-image">
-              <CachedImageView imageUrl={category.image} alt={category.name} />
+              {/* The button's own text names the category. */}
+              <CachedImageView imageUrl={category.image} alt="" />
             </span>
             <span className="category-card-name">{category.name}</span>
           </button>
