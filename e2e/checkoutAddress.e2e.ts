@@ -211,7 +211,11 @@ test('the address screen: its error view with the retry, the list, the empty tex
   await addAddressThroughApi(request, shopper.token, 'حي الأصبحي', '15.3, 44.19');
   await page.getByRole('button', { name: 'إضافة عنوان' }).click();
   await expect(page.getByRole('heading', { name: 'اضافة عنوان' })).toBeVisible();
-  await page.getByRole('button', { name: 'رجوع' }).click();
+  await page
+    .getByRole('banner')
+    .filter({ hasText: 'اضافة عنوان' })
+    .getByRole('button', { name: 'رجوع' })
+    .click();
   await expect(page.getByRole('heading', { name: 'عناوين التوصيل' })).toBeVisible();
   expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
 });

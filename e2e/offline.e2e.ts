@@ -31,7 +31,7 @@ function pngSize(png: Buffer): string {
 }
 
 test.describe('installed app', () => {
-  test('opens offline with its shell, the cart and the catalogue last seen, and keeps no personal answer', async ({
+  test('a worker at the root takes the page; offline it opens with the shell, the cart and the catalogue last seen, and keeps no personal answer', async ({
     page,
     context,
     request,
@@ -40,7 +40,15 @@ test.describe('installed app', () => {
     const shopper = await registerShopper(request);
     await storePreferences(page, { feature2: true });
     await openLoggedIn(page, shopper);
+    // The worker's install precaches the whole app, one file after another.
+    test.slow();
     await untilControlled(page);
+    const worker = await page.evaluate(async () => ({
+      scope: (await navigator.serviceWorker.ready).scope,
+      script: navigator.serviceWorker.controller?.scriptURL,
+    }));
+    expect(new URL(worker.scope).pathname).toBe('/');
+    expect(new URL(worker.script!).pathname).toBe('/sw.js');
 
     // The first start ran before the worker; this one's catalogue reads go through it.
     await page.reload();
@@ -85,7 +93,7 @@ test.describe('installed app', () => {
     expect(uncaught).toEqual([]);
   });
 
-  test('meets the installability checks: manifest, icons and a worker controlling the page', async ({
+  test('meets the installability checks of the manifest and its icons', async ({
     page,
     request,
   }) => {
@@ -117,6 +125,14 @@ test.describe('installed app', () => {
     expect(manifest.short_name).not.toBe('');
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#229843');
 
+    // The browser's own verdict, the one its install prompt and Lighthouse used to read.
+    const devtools = await page.context().newCDPSession(page);
+    const parsed = (await devtools.send('Page.getAppManifest')) as { errors: unknown[] };
+    expect(parsed.errors).toEqual([]);
+    const { installabilityErrors } = await devtools.send('Page.getInstallabilityErrors');
+    // A test browser's profile is off the record, where nothing installs; nothing else may object.
+    expect(installabilityErrors.map((error) => error.errorId)).toEqual(['in-incognito']);
+
     const served = await Promise.all(
       manifest.icons.map(async (icon) => {
         const answer = await request.get(icon.src);
@@ -135,16 +151,5 @@ test.describe('installed app', () => {
     expect(declared).toEqual(
       expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
     );
-
-    await untilControlled(page);
-    const worker = await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      return {
-        scope: registration.scope,
-        script: navigator.serviceWorker.controller?.scriptURL,
-      };
-    });
-    expect(new URL(worker.scope).pathname).toBe('/');
-    expect(new URL(worker.script!).pathname).toBe('/sw.js');
   });
 });

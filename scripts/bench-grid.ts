@@ -213,17 +213,21 @@ async function main(): Promise<void> {
     await page.waitForTimeout(1000);
     await takeMeasures(page);
 
-    // Top to bottom with the wheel, a screen at a time.
+    // Top to bottom with the wheel, two screens a turn. The last screen is reached without a
+    // gesture, so no page is asked for until the next phase.
     for (let step = 1; ; step++) {
-      if (step % 25 === 0) console.log(`  scrolled ${step} screens`);
-      const atEnd = await element.evaluate((el) => {
+      if (step % 25 === 0) console.log(`  scrolled ${step * 2} screens`);
+      const left = await element.evaluate((el) => {
         const e = el as HTMLElement;
-        return e.scrollTop + e.clientHeight >= e.scrollHeight - 1;
+        return e.scrollHeight - e.clientHeight - e.scrollTop;
       });
-      if (atEnd) break;
-      await page.mouse.wheel(0, 700);
+      if (left < 2000) break;
+      await page.mouse.wheel(0, 1400);
       await page.waitForTimeout(50);
     }
+    await element.evaluate((el) => {
+      (el as HTMLElement).scrollTop = (el as HTMLElement).scrollHeight;
+    });
     await page.waitForTimeout(500);
     const scrolling = await takeMeasures(page);
 

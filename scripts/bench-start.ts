@@ -21,7 +21,10 @@ import { throttledLoad, type MilestoneChecks, type Milestones } from './bench/th
 
 const { values: options } = parseArgs({
   options: {
-    'product-image': { type: 'string', default: '[data-testid="product-card"] img' },
+    'product-image': {
+      type: 'string',
+      default: '[data-testid="product-card"] img, .best-seller-image img',
+    },
     loads: { type: 'string', default: '3' },
   },
 });
@@ -42,9 +45,10 @@ const loadTimeoutMs = 40_000;
 const json = JSON.stringify;
 const shown = (selector: string) =>
   `(isShown) => isShown(document.querySelector(${json(selector)}))`;
+// Any matching picture counts: the first in the page's order may lie below the fold.
 const pictureShown = (selector: string) =>
-  `(isShown) => { const img = document.querySelector(${json(selector)});
-     return !!img && img.complete && img.naturalWidth > 0 && isShown(img); }`;
+  `(isShown) => [...document.querySelectorAll(${json(selector)})].some(
+     (img) => img.complete && img.naturalWidth > 0 && isShown(img))`;
 
 const appChecks: MilestoneChecks = {
   firstContent: `(isShown) => isShown(document.querySelector('ion-header')) &&

@@ -8,7 +8,7 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { NetworkFirst, StaleWhileRevalidate } from 'workbox-strategies';
+import { NetworkFirst } from 'workbox-strategies';
 import { config } from '@/core/config';
 import { catalogueCacheName, isCatalogueRead } from './catalogueReads';
 import { receivePushInWorker } from './pushInWorker';
@@ -16,8 +16,6 @@ import { receivePushInWorker } from './pushInWorker';
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
 };
-
-const imageCacheName = 'catalogue-images';
 
 // The shell, its scripts, styles, fonts and assets.
 precacheAndRoute(self.__WB_MANIFEST);
@@ -45,18 +43,8 @@ registerRoute(
   'GET',
 );
 
-// Product, category and banner pictures of the store's server, shown offline once seen.
-registerRoute(
-  ({ url, request }) =>
-    request.destination === 'image' && url.origin === new URL(config.apiBaseUrl).origin,
-  new StaleWhileRevalidate({
-    cacheName: imageCacheName,
-    plugins: [
-      new CacheableResponsePlugin({ statuses: [0, 200] }),
-      new ExpirationPlugin({ maxEntries: 80, purgeOnQuotaError: true }),
-    ],
-  }),
-);
+// NOTE: pictures are not kept here: the store serves receipts and catalogue pictures from one
+// folder, and a receipt is a shopper's own. The browser's HTTP cache still holds those seen.
 
 const pushOptions = config.firebase;
 if (pushOptions) receivePushInWorker(pushOptions);

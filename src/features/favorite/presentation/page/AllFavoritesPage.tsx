@@ -118,11 +118,14 @@ function FavoriteList() {
       pending.putBack();
       return;
     }
-    const index = favorites.allFavoritesModel?.data.data.indexOf(pending.favorite) ?? -1;
-    if (index < 0) return;
-    removeFavoriteAt(favorites, index);
-    redraw();
-    void favorites.toggleFavorite(pending.favorite.id, 0);
+    // Found by id: the list may have been loaded afresh while the question was open.
+    const { id } = pending.favorite;
+    const index = favorites.allFavoritesModel?.data.data.findIndex((item) => item.id === id) ?? -1;
+    if (index >= 0) {
+      removeFavoriteAt(favorites, index);
+      redraw();
+    }
+    void favorites.toggleFavorite(id, 0);
   };
 
   let body;
