@@ -16,14 +16,7 @@ export function ScreenAppBar({ title, actions }: ScreenAppBarProps) {
     <IonHeader className="screen-app-bar">
       <IonToolbar>
         <IonButtons slot="start">
-          <button
-            type="button"
-            className="screen-app-bar-action"
-            aria-label="رجوع"
-            onClick={() => void NavigatorHelper.pop()}
-          >
-            <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
-          </button>
+          <BackButton />
         </IonButtons>
         <IonTitle className="screen-app-bar-title" role="heading" aria-level={1}>
           {title}
@@ -31,6 +24,20 @@ export function ScreenAppBar({ title, actions }: ScreenAppBarProps) {
         <IonButtons slot="end">{actions}</IonButtons>
       </IonToolbar>
     </IonHeader>
+  );
+}
+
+/** Closes the current screen; its arrow points the way the screen came in. */
+export function BackButton() {
+  return (
+    <button
+      type="button"
+      className="screen-app-bar-action"
+      aria-label="رجوع"
+      onClick={() => void NavigatorHelper.pop()}
+    >
+      <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
+    </button>
   );
 }
 

@@ -15,7 +15,7 @@ import { CollapsingTitleBar } from '../widgets/CollapsingTitleBar';
 import { ProductCard } from '../widgets/ProductCard';
 import { addProductToCart, openProduct, type ProductEntry } from '../widgets/productActions';
 import { restartCategory } from '../widgets/categoryLoads';
-import { ScreenTitleBar } from '../widgets/ScreenTitleBar';
+import { ScreenAppBar } from '@/core/components/ScreenAppBar';
 import { onScrollGestureAtEnd } from '../widgets/scrollGesture';
 import './ProductByCategoryPage.css';
 
@@ -94,7 +94,7 @@ export function ProductByCategoryPage({ categoryName }: ProductByCategoryPagePro
     }
     return (
       <>
-        <ScreenTitleBar title={categoryName} />
+        <ScreenAppBar title={categoryName} />
         <IonContent className="category-page">{body}</IonContent>
       </>
     );

@@ -18,7 +18,7 @@ import {
 } from '@/features/product/presentation/management/ProductState';
 import { useManager } from '@/managers';
 import { ReviewCard } from '../widgets/ReviewCard';
-import { ScreenTitleBar } from '../widgets/ScreenTitleBar';
+import { ScreenAppBar } from '@/core/components/ScreenAppBar';
 import { StarBar } from '../widgets/StarBar';
 import './ReviewsPage.css';
 
@@ -85,7 +85,7 @@ export function ReviewsPage({ productId }: ReviewsPageProps) {
 
   return (
     <>
-      <ScreenTitleBar title="التعليقات" />
+      <ScreenAppBar title="التعليقات" />
       <IonContent className="reviews-page" scrollY={false}>
         <div className="reviews-layout">
           <div className="reviews-list-area">

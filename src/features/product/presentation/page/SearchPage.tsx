@@ -13,7 +13,7 @@ import {
 import { useManager } from '@/managers';
 import { Debounce } from '../widgets/Debounce';
 import { openProduct } from '../widgets/productActions';
-import { ScreenTitleBar } from '../widgets/ScreenTitleBar';
+import { ScreenAppBar } from '@/core/components/ScreenAppBar';
 import { SearchResultCard } from '../widgets/SearchResultCard';
 import './SearchPage.css';
 
@@ -77,7 +77,7 @@ export function SearchPage() {
 
   return (
     <>
-      <ScreenTitleBar title="البحث" />
+      <ScreenAppBar title="البحث" />
       <IonContent className="search-page">
         <div className="search-field">
           <CustomTextField

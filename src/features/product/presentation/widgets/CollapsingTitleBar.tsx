@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { BackButton } from './ScreenTitleBar';
+import { BackButton } from '@/core/components/ScreenAppBar';
 
 const expandedHeight = 100;
 const collapsedHeight = 56;
@@ -62,7 +62,7 @@ export function CollapsingTitleBar({ title, content }: CollapsingTitleBarProps) 
       >
         <BackButton />
         <h1 className="collapsing-title-bar-title">{title}</h1>
-        <span className="screen-title-balance" aria-hidden="true" />
+        <span className="collapsing-title-bar-balance" aria-hidden="true" />
       </div>
     </header>
   );

@@ -13,7 +13,7 @@ import { Screens } from '@/screens';
 import { reloadRatings } from './detailsScreenState';
 import { FavoriteHeart } from './FavoriteHeart';
 import { flyToCart } from './flyToCart';
-import { QuantitySelector } from './QuantitySelector';
+import { QuantitySelector } from '@/core/components/QuantitySelector';
 import { RatingStars } from './RatingStars';
 
 /** Five stars and " 4 (12 تقييم)"; redrawn as this product's ratings arrive. */
@@ -38,7 +38,7 @@ function TotalRow() {
     <div className="details-total">
       <span className="details-total-text">{`السعر الإجمالي: ${products.totalPrice} ري`}</span>
       <QuantitySelector
-        quantity={String(products.quantity)}
+        quantity={products.quantity}
         onIncrease={() => products.increaseQuantity()}
         onDecrease={() => products.decreaseQuantity()}
       />
