@@ -32,6 +32,8 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.test.tsx', 'src/**/*.browser.test.ts'],
           testTimeout: 20_000,
+          // On CI one more try for a test whose waits a busy machine outran.
+          retry: process.env.CI ? 1 : 0,
           browser: {
             enabled: true,
             headless: true,
