@@ -10,7 +10,7 @@ function request(log: string[], name: string) {
   });
   return {
     ...settle,
-    spec: {
+    guarded: {
       onStart: () => log.push(`${name} started`),
       fetch: () => answer,
       onAnswer: (value: string) => log.push(`${name} answered ${value}`),
@@ -28,8 +28,8 @@ describe('NewestRequestGate', () => {
     const log: string[] = [];
     const older = request(log, 'older');
     const newer = request(log, 'newer');
-    const olderDone = gate.run(older.spec);
-    const newerDone = gate.run(newer.spec);
+    const olderDone = gate.run(older.guarded);
+    const newerDone = gate.run(newer.guarded);
 
     newer.answer('new');
     await newerDone;
@@ -50,13 +50,13 @@ describe('PagedListGate', () => {
       const gate = new PagedListGate();
       const log: string[] = [];
       const running = request(log, 'running');
-      const done = gate.load(first, running.spec);
-      await gate.load(true, request(log, 'ignored').spec);
+      const done = gate.load(first, running.guarded);
+      await gate.load(true, request(log, 'ignored').guarded);
 
       running.answer('1');
       await done;
       const next = request(log, 'next');
-      const nextDone = gate.load(true, next.spec);
+      const nextDone = gate.load(true, next.guarded);
       next.fail(new Error('2'));
       await nextDone;
 
@@ -74,12 +74,12 @@ describe('PagedListGate', () => {
     const log: string[] = [];
     const older = request(log, 'older');
     const newer = request(log, 'newer');
-    const olderDone = gate.load(true, older.spec);
-    const newerDone = gate.load(false, newer.spec);
+    const olderDone = gate.load(true, older.guarded);
+    const newerDone = gate.load(false, newer.guarded);
 
     older.answer('stale');
     await olderDone;
-    await gate.load(true, request(log, 'ignored').spec);
+    await gate.load(true, request(log, 'ignored').guarded);
     newer.answer('fresh');
     await newerDone;
 
