@@ -38,6 +38,8 @@ async function swipe(page: Page, index: number) {
       return Math.round((inner?.x ?? 0) - (outer?.x ?? 0));
     })
     .toBe(0);
+  // The toolkit keeps the row's gesture off for a while after it has closed.
+  await expect(sliding).not.toHaveClass(/item-sliding-closing/);
   const box = (await cards(page).nth(index).boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 20, y);
