@@ -16,6 +16,7 @@ import lighthouse from 'lighthouse';
 import { build } from 'vite';
 import { chromiumArgs, findChromium } from './chromium';
 import { serveStatic } from './bench/staticServer';
+import { waitForStore } from './bench/waitForStore';
 
 const { values: options } = parseArgs({ options: { report: { type: 'string' } } });
 const root = join(import.meta.dirname, '..');
@@ -25,20 +26,6 @@ const origin = (p: number) => `http://127.0.0.1:${p}`;
 const storeApi = `${origin(ports.store)}/api/`;
 
 const targets = { performance: 95, accessibility: 100, 'best-practices': 95 } as const;
-
-async function waitForStore(child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the store server exited (${child.exitCode})`);
-    try {
-      if ((await fetch(`${storeApi}v1/zorvia/category`)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error('the store server did not start within 60 s');
-}
 
 async function main(): Promise<void> {
   const work = await mkdtemp(join(tmpdir(), 'bench-lighthouse-'));
@@ -67,7 +54,7 @@ async function main(): Promise<void> {
         STORE_CORS_ORIGINS: origin(ports.app),
       },
     });
-    await waitForStore(store);
+    await waitForStore(store, storeApi);
     app = await serveStatic(appDir, ports.app);
 
     chrome = await chromeLauncher.launch({

@@ -18,6 +18,7 @@ import { chromiumLaunchOptions } from './chromium';
 import { initialJavaScript } from './initialJavaScript';
 import { serveStatic } from './bench/staticServer';
 import { throttledLoad, type MilestoneChecks, type Milestones } from './bench/throttledLoad';
+import { waitForStore } from './bench/waitForStore';
 
 const { values: options } = parseArgs({
   options: {
@@ -70,20 +71,6 @@ const seconds = (ms: number | null) => (ms === null ? 'n/a' : `${(ms / 1000).toF
 const ratio = (a: number | null, b: number | null) =>
   a === null || b === null ? 'n/a' : (a / b).toFixed(2);
 
-async function waitForStore(child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the store server exited (${child.exitCode})`);
-    try {
-      if ((await fetch(`${storeApi}v1/zorvia/category`)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error('the store server did not start within 60 s');
-}
-
 async function buildApp(outDir: string): Promise<void> {
   process.env.VITE_API_BASE_URL = storeApi;
   process.env.VITE_GEOCODING_URL = origin(ports.store);
@@ -118,7 +105,7 @@ async function main(): Promise<void> {
         STORE_CORS_ORIGINS: [origin(ports.app), origin(ports.dataStarter)].join(','),
       },
     });
-    await waitForStore(store);
+    await waitForStore(store, storeApi);
     servers.push(
       await serveStatic(appDir, ports.app),
       await serveStatic(join(work, 'ionic-starter'), ports.starter),
