@@ -72,7 +72,12 @@ describe('CustomToast', () => {
     expect(toaster.getAttribute('dir')).toBe('rtl');
     const [first, second] = [toastWith('الأول'), toastWith('الثاني')];
     expect(first.dataset.expanded).toBe('true');
-    expect(first.getBoundingClientRect().top).not.toBe(second.getBoundingClientRect().top);
+    // The second toast slides into its place; its final place differs from the first's.
+    await expect
+      .poll(() => first.getBoundingClientRect().top - second.getBoundingClientRect().top, {
+        timeout: 5000,
+      })
+      .not.toBe(0);
   });
 
   it('closes a toast by itself after 5 seconds', async () => {
