@@ -4,16 +4,20 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { browserDeps } from './scripts/browserDeps';
 import { ionicDefinesWhereUsed } from './scripts/ionicDefinesWhereUsed';
+import { iconsWhereUsed } from './scripts/vite/iconsWhereUsed';
 import { ionicReactTreeShaking } from './scripts/vite/ionicReactTreeShaking';
 import { keepOutOfEntry } from './scripts/vite/keepOutOfEntry';
 import { preloadStartUpCode } from './scripts/vite/preloadStartUpCode';
 import { webAppManifest } from './scripts/vite/webAppManifest';
+import { xhrOnlyHttpClient } from './scripts/vite/xhrOnlyHttpClient';
 
 export default defineConfig({
   plugins: [
     ionicDefinesWhereUsed(),
+    iconsWhereUsed(),
     react(),
     ionicReactTreeShaking(),
+    xhrOnlyHttpClient(),
     // What the start-up steps fetch before the root draws: the secure store, the preferences,
     // the cart store's files and the splash screen.
     preloadStartUpCode([
@@ -23,11 +27,13 @@ export default defineConfig({
       '@capacitor/splash-screen/dist/esm/web.js',
     ]),
     // Loaded on first use: the managers of screens other than the home tab, the toasts, and the
-    // local-notification web code.
+    // local-notification web code; and never: the HTTP client's fetch adapter.
     keepOutOfEntry([
       /src\/features\/(favorite|auth|address|order|wallet|notification)\/presentation\/management\//,
       /node_modules\/sonner\//,
       /@capacitor\/local-notifications\/dist\/esm\/web\.js$/,
+      // Swapped out by xhrOnlyHttpClient; here only if that swap stopped working.
+      /axios\/lib\/adapters\/fetch\.js$/,
     ]),
     // The one worker at the site root: offline shell and catalogue, and web push. The app
     // registers it itself after the first frame (src/core/platform/appWorker.ts).

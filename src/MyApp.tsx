@@ -1,5 +1,5 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { TranslationsProvider } from '@/applocalizations/TranslationsProvider';
 import { AnnotationHost } from '@/core/annotation/AnnotationHost';
 import { ToastHost } from '@/core/components/CustomToast';
@@ -7,6 +7,7 @@ import { RootErrorBoundary } from '@/core/components/RootErrorBoundary';
 import { Layout } from '@/core/layout/Layout';
 import { ScreenTableProvider } from '@/core/layout/ScreenTable';
 import { PlatformProvider, type Platform } from '@/core/platform/PlatformContext';
+import { whenFirstContentSettled } from '@/core/startup/firstContent';
 import { GuidedTourHost } from '@/core/tour/GuidedTourHost';
 import { RegistryProvider, useStateHolder, type ManagerRegistry } from '@/core/state';
 import { APP_LOCALE, resolveLocale } from '@/core/utils/locale';
@@ -56,37 +57,20 @@ export function MyApp({ registry, platform }: MyAppProps) {
   );
 }
 
-/** The longest the toast host waits for an idle moment after the first frame. */
-const toastHostWaitMs = 2_000;
-
 /**
- * True once the root has drawn its first frame and the page has an idle moment: the toast
+ * True once the first screen's content is on view and the page has an idle moment: the toast
  * library, which the first screen does not show, is fetched after the first screen's own work.
  */
 function useFirstScreenSettled(): boolean {
   const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    const done = () => setSettled(true);
-    let cancelIdle = () => {};
-    // The frame callback runs before the first paint; the wait it starts, after it.
-    const frame = requestAnimationFrame(() => {
-      if ('requestIdleCallback' in window) {
-        const idle = requestIdleCallback(done, { timeout: toastHostWaitMs });
-        cancelIdle = () => cancelIdleCallback(idle);
-      } else {
-        const timer = setTimeout(done, 200);
-        cancelIdle = () => clearTimeout(timer);
-      }
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      cancelIdle();
-    };
-  }, []);
+  useEffect(() => whenFirstContentSettled(() => setSettled(true)), []);
   return settled;
 }
 
-/** Draws the layers below again on every `HomeManager` state, so a new theme shows at once. */
+/**
+ * Draws again on every `HomeManager` state, so a new theme shows at once. The shell below reads
+ * nothing of that manager (each screen follows its own states), so it skips those redraws.
+ */
 function HomeRedrawPoint() {
   const home = useManager('home');
   useStateHolder(home);
@@ -105,7 +89,7 @@ const homeScreen = () => <Layout initialIndex={0} />;
 
 const appLocale = resolveLocale([APP_LOCALE]);
 
-function AppShell() {
+const AppShell = memo(function AppShell() {
   useLayoutEffect(() => {
     document.documentElement.lang = appLocale.languageCode;
     document.documentElement.dir = 'rtl';
@@ -119,4 +103,4 @@ function AppShell() {
       </IonApp>
     </TranslationsProvider>
   );
-}
+});

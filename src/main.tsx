@@ -18,6 +18,7 @@ import { capacitorTemporaryFiles } from '@/core/platform/TemporaryFilesPort';
 import { capacitorGeolocation } from '@/core/platform/GeolocationPort';
 import { capacitorSplash } from '@/core/platform/SplashPort';
 import { session } from '@/core/session';
+import { whenFirstContentSettled } from '@/core/startup/firstContent';
 import { runStartUp, type StartUpStep } from '@/core/startup/runStartUp';
 import { CartModelAdapter } from '@/features/cart/data/CartModelAdapter';
 import type { CartModel } from '@/features/cart/data/CartModel';
@@ -97,13 +98,14 @@ const steps: StartUpStep[] = [
   step('15 MyApp', showRoot),
 ];
 
-/** The offline worker waits for the first frame: nothing of the first screen needs it. */
-function registerAppWorkerAfterFirstFrame(): void {
-  requestAnimationFrame(() => {
-    setTimeout(() => {
-      void import('@/core/platform/appWorker').then(({ registerAppWorker }) => registerAppWorker());
-    });
+/**
+ * The offline worker waits for the first screen's content: its install downloads the whole app,
+ * which on a slow network would queue the pictures in view behind it.
+ */
+function registerAppWorkerOnceSettled(): void {
+  whenFirstContentSettled(() => {
+    void import('@/core/platform/appWorker').then(({ registerAppWorker }) => registerAppWorker());
   });
 }
 
-void runStartUp(steps).then(registerAppWorkerAfterFirstFrame);
+void runStartUp(steps).then(registerAppWorkerOnceSettled);

@@ -13,12 +13,15 @@ import { CategoryBar } from '../widgets/CategoryBar';
 import { refreshHome, reloadAllProducts } from '../widgets/homeLoads';
 import { onScrollGestureAtEnd } from '@/features/product/presentation/widgets/scrollGesture';
 import { SearchSection } from '../widgets/SearchSection';
-import { useAfterFirstFrame } from '../widgets/useAfterFirstFrame';
+import { useAfterFirstContent, useMarksFirstContent } from '../widgets/useAfterFirstContent';
 import { WelcomeStrip } from '../widgets/WelcomeStrip';
 import './HomeScreen.css';
 
+// The product lists are the screen's main content: their code is fetched at once, beside the
+// lists themselves, and stays out of the first bundle.
+const productSections = import('../widgets/HomeProductSections');
+const HomeProductSections = lazy(() => productSections);
 // Not needed for the first frame: each loads when it is first wanted.
-const HomeProductSections = lazy(() => import('../widgets/HomeProductSections'));
 const HomeRefresher = lazy(() => import('../widgets/HomeRefresher'));
 const LeaveAppDialog = lazy(() => import('../widgets/LeaveAppDialog'));
 const QuickViewDialog = lazy(() => import('../widgets/QuickViewDialog'));
@@ -36,7 +39,8 @@ export function HomeScreen() {
   const [chosen, setChosen] = useState<ProductFilter | null>(null);
   const [quickView, setQuickView] = useState<ProductEntry | null>(null);
   const [leaving, setLeaving] = useState(false);
-  const settled = useAfterFirstFrame();
+  const settled = useAfterFirstContent();
+  useMarksFirstContent(content);
 
   useEffect(() => {
     let stop: (() => void) | undefined;

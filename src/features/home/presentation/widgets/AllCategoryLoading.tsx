@@ -11,7 +11,7 @@ export function AllCategoryLoading() {
         <div key={index} className="category-cell">
           <div className="category-card">
             <span className="category-card-image">
-              <img src={assetUrl('image/logo.png')} alt="" />
+              <img src={assetUrl('image/logo-96.png')} alt="" />
             </span>
             <span className="category-card-name">XXXXXXXX</span>
           </div>

@@ -10,8 +10,10 @@ import {
 import { useManager } from '@/managers';
 import { SectionError } from './SectionError';
 
-// The carousel library loads after the first frame.
-const BannerCarousel = lazy(() => import('./BannerCarousel'));
+// The carousel library stays out of the first bundle; it is fetched at once, beside the banner
+// list, since the banners are the largest thing in view.
+const carousel = import('./BannerCarousel');
+const BannerCarousel = lazy(() => carousel);
 
 export const noBannersText = 'لا توجد بيانات';
 

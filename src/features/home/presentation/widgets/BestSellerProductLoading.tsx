@@ -12,7 +12,7 @@ export function BestSellerProductLoading() {
         <div key={index} className="best-seller-cell">
           <div className="best-seller-card">
             <span className="best-seller-image">
-              <img src={assetUrl('image/logo.png')} alt="" />
+              <img src={assetUrl('image/logo-96.png')} alt="" />
             </span>
             <span className="best-seller-text">
               <span className="best-seller-name">XXXXXXXXX</span>

@@ -17,7 +17,7 @@ export function ProductItemLoading({ count }: ProductItemLoadingProps) {
           <div key={index} className="product-grid-cell">
             <div className="product-card product-card-placeholder">
               <span className="product-card-picture">
-                <img src={assetUrl('image/logo.png')} alt="" />
+                <img src={assetUrl('image/logo-96.png')} alt="" />
               </span>
               <span className="placeholder-bar" />
               <span className="placeholder-bar placeholder-bar-short" />

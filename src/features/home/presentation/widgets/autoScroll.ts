@@ -11,9 +11,11 @@ export function useAutoScrollToEnd(ref: RefObject<HTMLElement | null>, loadedCou
   useEffect(() => {
     let frame = 0;
     let stopped = false;
+    let changes: MutationObserver | null = null;
     const stop = () => {
       stopped = true;
       cancelAnimationFrame(frame);
+      changes?.disconnect();
     };
     const timer = window.setTimeout(() => {
       const bar = ref.current;
@@ -24,12 +26,20 @@ export function useAutoScrollToEnd(ref: RefObject<HTMLElement | null>, loadedCou
       const began = performance.now();
       bar.addEventListener('touchstart', stop, { once: true, passive: true });
       bar.addEventListener('wheel', stop, { once: true, passive: true });
+      // Measured again only when items come or go: reading it on every frame would lay out
+      // the whole page each frame.
+      let range: number | null = null;
+      changes = new MutationObserver(() => {
+        range = null;
+      });
+      changes.observe(bar, { childList: true, subtree: true });
       const step = (now: number) => {
         if (stopped) return;
         const share = Math.min(1, (now - began) / durationMs);
-        const range = bar.scrollWidth - bar.clientWidth;
+        range ??= bar.scrollWidth - bar.clientWidth;
         bar.scrollLeft = direction * range * share;
         if (share < 1) frame = requestAnimationFrame(step);
+        else changes?.disconnect();
       };
       frame = requestAnimationFrame(step);
     }, startDelayMs);

@@ -1,0 +1,63 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import type { Plugin } from 'vite';
+
+const iconImport = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+const prefix = 'ionicon:';
+
+/** Every icon of the package, by its export name. */
+function readIcons(): Map<string, string> {
+  // The package's CommonJS copy sits beside the module copy, which is what the app imports.
+  const file = join(dirname(createRequire(import.meta.url).resolve('ionicons/icons')), 'index.mjs');
+  const icons = new Map<string, string>();
+  for (const [, name, value] of readFileSync(file, 'utf8').matchAll(
+    /^export const (\w+) = ("[^\n]*");?$/gm,
+  )) {
+    icons.set(name!, JSON.parse(value!) as string);
+  }
+  return icons;
+}
+
+/**
+ * The icon package is one module of constants, and a module lands whole in one chunk: every
+ * icon any screen uses would sit in the first download. The build gives each icon a module of
+ * its own, so it travels with the code that draws it.
+ */
+export function iconsWhereUsed(): Plugin {
+  let icons: Map<string, string> | null = null;
+  return {
+    name: 'icons-where-used',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.[jt]sx?$/.test(id) || !code.includes('ionicons/icons'))
+        return null;
+      const rewritten = code.replace(iconImport, (statement, names: string) => {
+        const imports = names
+          .split(',')
+          .map((spec) => spec.trim())
+          .filter(Boolean)
+          .map((spec) => {
+            const [name, alias = name] = spec.split(/\s+as\s+/);
+            return `import ${alias} from '${prefix}${name}';`;
+          });
+        // Keeps every later line where it was, for the source maps.
+        const lineBreaks = statement.split('\n').length - 1;
+        return imports.join(' ') + '\n'.repeat(lineBreaks);
+      });
+      return rewritten === code ? null : { code: rewritten, map: null };
+    },
+    resolveId(source) {
+      return source.startsWith(prefix) ? `\0${source}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(`\0${prefix}`)) return null;
+      const name = id.slice(prefix.length + 1);
+      icons ??= readIcons();
+      const icon = icons.get(name);
+      if (icon === undefined) this.error(`ionicons has no icon named "${name}"`);
+      return `export default ${JSON.stringify(icon)};`;
+    },
+  };
+}
