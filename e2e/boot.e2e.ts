@@ -59,15 +59,24 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
 
-    const beforeRoot = await page.evaluate(() => {
-      const shown = performance.getEntriesByName('start-up: 15 MyApp')[0]!.startTime;
-      return performance
+    const { beforeRoot, askedByTheSteps } = await page.evaluate(() => {
+      const mark = (name: string) => performance.getEntriesByName(name)[0]!.startTime;
+      const stepsBegan = mark('start-up: begins');
+      const shown = mark('start-up: 15 MyApp');
+      const scripts = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < shown)
-        .map((entry) => new URL(entry.name).pathname);
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < shown);
+      return {
+        beforeRoot: scripts.map((entry) => new URL(entry.name).pathname),
+        askedByTheSteps: scripts
+          .filter((entry) => entry.startTime > stepsBegan)
+          .map((entry) => new URL(entry.name).pathname),
+      };
     });
-    expect(beforeRoot.length).toBeGreaterThan(1);
-    expect(beforeRoot.filter((path) => !named.includes(path))).toEqual([]);
+    expect(beforeRoot.filter((path) => named.includes(path)).length).toBeGreaterThan(1);
+    // The first screen's own parts are asked for by the entry as it runs; no step waits for a
+    // script of its own.
+    expect(askedByTheSteps).toEqual([]);
   });
 
   test.describe('the first request carries the stored token', () => {

@@ -1,5 +1,5 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 import { TranslationsProvider } from '@/applocalizations/TranslationsProvider';
 import { AnnotationHost } from '@/core/annotation/AnnotationHost';
 import { ToastHost } from '@/core/components/CustomToast';
@@ -7,7 +7,6 @@ import { RootErrorBoundary } from '@/core/components/RootErrorBoundary';
 import { Layout } from '@/core/layout/Layout';
 import { ScreenTableProvider } from '@/core/layout/ScreenTable';
 import { PlatformProvider, type Platform } from '@/core/platform/PlatformContext';
-import { whenFirstContentSettled } from '@/core/startup/firstContent';
 import { GuidedTourHost } from '@/core/tour/GuidedTourHost';
 import { RegistryProvider, useStateHolder, type ManagerRegistry } from '@/core/state';
 import { APP_LOCALE, resolveLocale } from '@/core/utils/locale';
@@ -58,16 +57,6 @@ export function MyApp({ registry, platform }: MyAppProps) {
 }
 
 /**
- * True once the first screen's content is on view and the page has an idle moment: the toast
- * library, which the first screen does not show, is fetched after the first screen's own work.
- */
-function useFirstScreenSettled(): boolean {
-  const [settled, setSettled] = useState(false);
-  useEffect(() => whenFirstContentSettled(() => setSettled(true)), []);
-  return settled;
-}
-
-/**
  * Draws again on every `HomeManager` state, so a new theme shows at once. The shell below reads
  * nothing of that manager (each screen follows its own states), so it skips those redraws.
  */
@@ -75,10 +64,9 @@ function HomeRedrawPoint() {
   const home = useManager('home');
   useStateHolder(home);
   const brightness = useThemeMode(themeModeOf[home.themeModeOption]);
-  const firstScreenSettled = useFirstScreenSettled();
   return (
     <AnnotationHost dark={brightness === 'dark'}>
-      {firstScreenSettled && <ToastHost />}
+      <ToastHost />
       <AppShell />
     </AnnotationHost>
   );

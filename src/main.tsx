@@ -108,4 +108,6 @@ function registerAppWorkerOnceSettled(): void {
   });
 }
 
+// Everything the modules asked for as they ran was asked before this mark.
+performance.mark('start-up: begins');
 void runStartUp(steps).then(registerAppWorkerOnceSettled);

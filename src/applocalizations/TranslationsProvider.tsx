@@ -1,11 +1,12 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { afterFirstContent } from '@/core/startup/firstContent';
 import { appLocalizationsDelegate, type AppLocalizations } from './AppLocalizations';
 
 const TranslationsContext = createContext<AppLocalizations | null>(null);
 
 /**
- * The root's translation source: the table of `locale`, loaded once after the first screen
- * (no screen looks a key up, so nothing waits for it). A failed load is reported and leaves
+ * The root's translation source: the table of `locale`, loaded once the first screen's content
+ * is on view (no screen looks a key up, so nothing waits for it). A failed load is reported and leaves
  * the table empty.
  */
 export function TranslationsProvider(props: { locale: string; children: ReactNode }) {
@@ -14,12 +15,15 @@ export function TranslationsProvider(props: { locale: string; children: ReactNod
   useEffect(() => {
     if (!appLocalizationsDelegate.isSupported(locale)) return;
     let current = true;
-    appLocalizationsDelegate.load(locale).then(
-      (loaded) => {
-        if (current) setTranslations(loaded);
-      },
-      (error: unknown) => console.warn(`translations for "${locale}" could not be loaded`, error),
-    );
+    // The table waits for the first screen's content, which the network carries first.
+    void afterFirstContent()
+      .then(() => appLocalizationsDelegate.load(locale))
+      .then(
+        (loaded) => {
+          if (current) setTranslations(loaded);
+        },
+        (error: unknown) => console.warn(`translations for "${locale}" could not be loaded`, error),
+      );
     return () => {
       current = false;
     };

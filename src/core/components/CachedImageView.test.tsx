@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { assetUrl } from './assetUrl';
 import { CachedImageView } from './CachedImageView';
+import { preloadImage } from './imageCache';
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -38,6 +39,37 @@ describe('CachedImageView', () => {
     const picture = second.getByRole('img', { name: 'الشعار' });
     await expect.element(picture).toBeVisible();
     expect((picture.element() as HTMLImageElement).naturalWidth).toBe(512);
+    expect(fetches).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a picture far below the visible area unfetched until it is scrolled near', async () => {
+    const fetches = vi.spyOn(window, 'fetch');
+    const imageUrl = assetUrl('image/logo-96.png');
+    const screen = await render(
+      <div data-testid="list" style={{ height: 300, overflow: 'auto' }}>
+        <div style={{ height: 3000 }} />
+        <div style={{ width: 100, height: 100 }}>
+          <CachedImageView imageUrl={imageUrl} alt="الشعار" />
+        </div>
+      </div>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(fetches).not.toHaveBeenCalled();
+
+    const list = screen.getByTestId('list').element();
+    list.scrollTop = list.scrollHeight;
+    await expect.element(screen.getByRole('img', { name: 'الشعار' })).toBeVisible();
+    expect(fetches).toHaveBeenCalledWith(imageUrl);
+  });
+
+  it('hands a picture loaded ahead of its view to that view without fetching it again', async () => {
+    const fetches = vi.spyOn(window, 'fetch');
+    const imageUrl = assetUrl('image/logo-96.png');
+    preloadImage(imageUrl);
+    await expect.poll(() => fetches.mock.calls.length).toBe(1);
+
+    const screen = await render(<CachedImageView imageUrl={imageUrl} alt="الشعار" />);
+    await expect.element(screen.getByRole('img', { name: 'الشعار' })).toBeVisible();
     expect(fetches).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { image as pictureIcon } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { acquireImage, releaseImage, type CachedImage } from './imageCache';
 import { InkDrop } from './loadingIndicators';
+import { whenNearViewport } from './nearViewport';
 import './CachedImageView.css';
 
 export interface CachedImageViewProps {
@@ -15,25 +16,34 @@ export interface CachedImageViewProps {
 }
 
 type Shown =
-  | { readonly url: string; readonly kind: 'ready'; readonly image: CachedImage }
-  | { readonly url: string; readonly kind: 'drawn'; readonly image: CachedImage }
+  | { readonly url: string; readonly kind: 'decoded'; readonly image: CachedImage }
   | { readonly url: string; readonly kind: 'failed' };
 
 /**
- * A network image loaded once and then read from the device's cache. While it loads it shows a
- * faint green ink drop; when it cannot be shown, a green picture icon.
+ * A network image loaded once and then read from the device's cache, fetched only once its box
+ * nears the visible area, so the pictures in view go first. While it loads it shows a faint
+ * green ink drop; when it cannot be shown, a green picture icon.
  */
 export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: CachedImageViewProps) {
   const [shown, setShown] = useState<Shown | null>(null);
+  const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let active = true;
-    acquireImage(imageUrl).then(
-      (image) => active && setShown({ url: imageUrl, kind: 'ready', image }),
-      () => active && setShown({ url: imageUrl, kind: 'failed' }),
-    );
+    let acquired = false;
+    const stopWatching = whenNearViewport(box.current!, () => {
+      acquired = true;
+      acquireImage(imageUrl).then(
+        (image) => {
+          image.keep();
+          if (active) setShown({ url: imageUrl, kind: 'decoded', image });
+        },
+        () => active && setShown({ url: imageUrl, kind: 'failed' }),
+      );
+    });
     return () => {
       active = false;
-      releaseImage(imageUrl);
+      stopWatching();
+      if (acquired) releaseImage(imageUrl);
     };
   }, [imageUrl]);
 
@@ -41,7 +51,7 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
   const classes = className ? `cached-image ${className}` : 'cached-image';
   if (current?.kind === 'failed') {
     return (
-      <div className={classes}>
+      <div ref={box} className={classes}>
         <IonIcon
           className="cached-image-failed"
           icon={pictureIcon}
@@ -53,19 +63,16 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
     );
   }
   return (
-    <div className={classes}>
-      {current?.kind !== 'drawn' && <InkDrop size={50} color="rgb(34 152 67 / 0.3)" />}
-      {current && (
+    <div ref={box} className={classes}>
+      {current ? (
         <img
           src={current.image.src}
           alt={alt}
-          style={{ objectFit: fit, display: current.kind === 'drawn' ? undefined : 'none' }}
-          onLoad={() => {
-            current.image.keep();
-            setShown({ ...current, kind: 'drawn' });
-          }}
+          style={{ objectFit: fit }}
           onError={() => setShown({ url: imageUrl, kind: 'failed' })}
         />
+      ) : (
+        <InkDrop size={50} color="rgb(34 152 67 / 0.3)" />
       )}
     </div>
   );

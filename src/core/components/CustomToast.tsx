@@ -1,9 +1,21 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { whenFirstContentSettled } from '@/core/startup/firstContent';
 import './CustomToast.css';
 
-// The toast library loads after the first screen; a toast asked for earlier waits for it.
-const loadToasts = () => import('sonner');
+// The toast library loads once the first screen's content is on view, or at the first toast,
+// whichever comes first; the host shows a toast asked for before it was there.
 const ToastHostView = lazy(() => import('./ToastHostView'));
+
+let hostWanted = false;
+const hostWaiters = new Set<() => void>();
+
+function loadToasts() {
+  if (!hostWanted) {
+    hostWanted = true;
+    for (const wake of hostWaiters) wake();
+  }
+  return import('sonner');
+}
 
 function ErrorIcon() {
   return (
@@ -46,6 +58,18 @@ export const CustomToast = {
 
 /** The toast host the root mounts once: bottom centre, stacked, each closing after 5 s. */
 export function ToastHost() {
+  const [wanted, setWanted] = useState(hostWanted);
+  useEffect(() => {
+    if (wanted) return;
+    const wake = () => setWanted(true);
+    hostWaiters.add(wake);
+    const cancel = whenFirstContentSettled(wake);
+    return () => {
+      hostWaiters.delete(wake);
+      cancel();
+    };
+  }, [wanted]);
+  if (!wanted) return null;
   return (
     <Suspense fallback={null}>
       <ToastHostView />

@@ -10,7 +10,7 @@ export class ImageLoadError extends Error {}
 export interface CachedImage {
   /** What the <img> element shows. */
   readonly src: string;
-  /** Stores the image on the device; called once it has drawn, so nothing broken is kept. */
+  /** Stores the image on the device; called once it has decoded, so nothing broken is kept. */
   keep(): void;
 }
 
@@ -38,7 +38,7 @@ async function openCache(): Promise<Cache | null> {
 
 const nothingToKeep = () => {};
 
-async function load(url: string): Promise<LoadedImage> {
+async function fetchImage(url: string): Promise<LoadedImage> {
   if (url === '') throw new ImageLoadError('no image address');
   const cache = await openCache();
   const stored = await cache?.match(url);
@@ -68,8 +68,24 @@ async function load(url: string): Promise<LoadedImage> {
   };
 }
 
-/** The image at `url` for one view; call `releaseImage` when the view no longer shows it. */
-export function acquireImage(url: string): Promise<CachedImage> {
+/**
+ * Fetched, then decoded off the page's thread before any view gets it, so it draws in the
+ * frame it is shown in; what does not decode is no image.
+ */
+async function load(url: string): Promise<LoadedImage> {
+  const image = await fetchImage(url);
+  const probe = new Image();
+  probe.src = image.src;
+  try {
+    await probe.decode();
+  } catch {
+    if (image.owned) URL.revokeObjectURL(image.src);
+    throw new ImageLoadError(`${url} is not an image`);
+  }
+  return image;
+}
+
+function entryOf(url: string): Entry {
   let entry = entries.get(url);
   if (!entry) {
     const created: Entry = { image: load(url), users: 0 };
@@ -80,8 +96,22 @@ export function acquireImage(url: string): Promise<CachedImage> {
     entries.set(url, created);
     entry = created;
   }
+  return entry;
+}
+
+/** The image at `url` for one view; call `releaseImage` when the view no longer shows it. */
+export function acquireImage(url: string): Promise<CachedImage> {
+  const entry = entryOf(url);
   entry.users += 1;
   return entry.image;
+}
+
+/**
+ * Starts loading the image at `url` before any view asks for it: the first pictures of a list
+ * that has just arrived, while its views are still being drawn. The first view takes it over.
+ */
+export function preloadImage(url: string): void {
+  if (url !== '') entryOf(url);
 }
 
 export function releaseImage(url: string): void {

@@ -1,8 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { RadialShaderMask } from '@/core/components/RadialShaderMask';
+import { preloadImage } from '@/core/components/imageCache';
+import { useStateListener } from '@/core/state';
 import { BackPriority, useBackButton } from '@/core/utils/navigation/backButton';
 import type { ProductFilter } from '@/features/product/presentation/management/ProductManager';
+import {
+  BestProductSuccessDataState,
+  type ProductState,
+} from '@/features/product/presentation/management/ProductState';
 import {
   addProductToCart,
   type ProductEntry,
@@ -26,6 +32,10 @@ const HomeRefresher = lazy(() => import('../widgets/HomeRefresher'));
 const LeaveAppDialog = lazy(() => import('../widgets/LeaveAppDialog'));
 const QuickViewDialog = lazy(() => import('../widgets/QuickViewDialog'));
 const ScrollToTopButton = lazy(() => import('../widgets/ScrollToTopButton'));
+
+const bestSellersInView = 2;
+const isBestSellerSuccess = (_: ProductState, next: ProductState) =>
+  next instanceof BestProductSuccessDataState;
 
 /** The first tab: search entry, banners, categories, best sellers and the grid of all products. */
 export function HomeScreen() {
@@ -57,6 +67,17 @@ export function HomeScreen() {
       stop?.();
     };
   }, [products]);
+
+  // The best sellers are the first products in view, and their cards slide in: their pictures
+  // are fetched the moment the list arrives, not once the cards are drawn and in place.
+  useStateListener(
+    products,
+    () => {
+      for (const product of products.bestProductModel?.data.data.slice(0, bestSellersInView) ?? [])
+        preloadImage(product.image);
+    },
+    isBestSellerSuccess,
+  );
 
   useBackButton(BackPriority.home, () => setLeaving(true));
 
