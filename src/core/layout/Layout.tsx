@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { assetUrl } from '@/core/components/assetUrl';
 import { notificationsOutline } from 'ionicons/icons';
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { CustomLoading } from '@/core/components/CustomLoading';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { usePlatform } from '@/core/platform/PlatformContext';
@@ -22,6 +22,13 @@ export function Layout({ initialIndex }: LayoutProps) {
   const [visit, setVisit] = useState(0);
   const { haptics } = usePlatform();
   const { tabScreens } = useScreenTable();
+  // The app bar and the tabs are drawn first; the tab's screen follows once they are on the
+  // screen, so the frame around it shows at once.
+  const [bodyDrawn, setBodyDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBodyDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   // Tapping the selected tab again keeps its screen, with its list and scroll position.
   const select = (index: number) => {
@@ -43,9 +50,11 @@ export function Layout({ initialIndex }: LayoutProps) {
     <>
       <LayoutAppBar title={tab.title} />
       <IonContent className="layout-body" scrollY={false}>
-        <Suspense fallback={<CustomLoading />}>
-          <Screen key={visit} />
-        </Suspense>
+        {bodyDrawn && (
+          <Suspense fallback={<CustomLoading />}>
+            <Screen key={visit} />
+          </Suspense>
+        )}
       </IonContent>
       <nav className="layout-bottom-bar" role="tablist" aria-label="التنقل الرئيسي">
         {tabs.map((item, index) => (
