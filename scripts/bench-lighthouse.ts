@@ -1,7 +1,9 @@
 /**
  * Lighthouse (mobile preset) on the production build of the home tab, served as a production
  * host would, against a fresh local store server with its demo data. A benchmark, not a test:
- * it prints the four category scores and the main timings against the targets.
+ * it prints the four category scores and the main timings against the targets, and the
+ * performance of the blank starter of ../shared/perf-anchor (or PERF_ANCHOR_DIR) in the same run
+ * as the floor this machine gives.
  *   npm run bench:lighthouse [-- --report <file.json>]
  */
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -21,7 +23,13 @@ import { waitForStore } from './bench/waitForStore';
 const { values: options } = parseArgs({ options: { report: { type: 'string' } } });
 const root = join(import.meta.dirname, '..');
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
-const ports = { store: port('BENCH_STORE_PORT', 18131), app: port('BENCH_APP_PORT', 15131) };
+const ports = {
+  store: port('BENCH_STORE_PORT', 18131),
+  app: port('BENCH_APP_PORT', 15131),
+  starter: port('BENCH_STARTER_PORT', 15132),
+};
+const anchorDir =
+  process.env.PERF_ANCHOR_DIR ?? join(import.meta.dirname, '..', '..', 'shared', 'perf-anchor');
 const origin = (p: number) => `http://127.0.0.1:${p}`;
 const storeApi = `${origin(ports.store)}/api/`;
 
@@ -31,6 +39,7 @@ async function main(): Promise<void> {
   const work = await mkdtemp(join(tmpdir(), 'bench-lighthouse-'));
   let store: ChildProcess | null = null;
   let app: Server | null = null;
+  let starter: Server | null = null;
   let chrome: chromeLauncher.LaunchedChrome | null = null;
   try {
     console.log('building the app for production…');
@@ -56,6 +65,7 @@ async function main(): Promise<void> {
     });
     await waitForStore(store, storeApi);
     app = await serveStatic(appDir, ports.app);
+    starter = await serveStatic(join(anchorDir, 'ionic-starter'), ports.starter);
 
     chrome = await chromeLauncher.launch({
       chromePath: process.env.CHROME_PATH ?? findChromium(),
@@ -71,6 +81,12 @@ async function main(): Promise<void> {
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+    });
+    const floor = await lighthouse(`${origin(ports.starter)}/`, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
     });
     if (!result) throw new Error('Lighthouse gave no result');
     if (options.report) await writeFile(options.report, JSON.stringify(result.lhr, null, 1));
@@ -98,6 +114,8 @@ async function main(): Promise<void> {
     ]) {
       console.log(`  ${audits[id]!.title.padEnd(26)} ${audits[id]!.displayValue ?? ''}`);
     }
+    const floorScore = Math.round((floor?.lhr.categories.performance?.score ?? 0) * 100);
+    console.log(`  blank starter's performance in the same run: ${floorScore}`);
     const failed = Object.values(audits).filter(
       (a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary',
     );
@@ -106,6 +124,7 @@ async function main(): Promise<void> {
   } finally {
     await chrome?.kill();
     app?.close();
+    starter?.close();
     if (store && store.exitCode === null) {
       const stopped = new Promise((resolve) => store!.once('exit', resolve));
       store.kill('SIGTERM');
