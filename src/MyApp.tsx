@@ -62,6 +62,9 @@ export function MyApp({ registry, platform }: MyAppProps) {
  */
 function HomeRedrawPoint() {
   const home = useManager('home');
+  // Made here, with the home manager, so the product lists are asked for as early as the
+  // categories: the home screen itself draws a frame after the app bar.
+  useManager('product');
   useStateHolder(home);
   const brightness = useThemeMode(themeModeOf[home.themeModeOption]);
   return (

@@ -7,7 +7,8 @@ import { preloadImage } from './imageCache';
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await caches.delete('images-v1');
+  const stored = await caches.open('images-v1');
+  await Promise.all((await stored.keys()).map((request) => stored.delete(request)));
 });
 
 describe('CachedImageView', () => {

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { image as pictureIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { acquireImage, releaseImage, type CachedImage } from './imageCache';
+import { acquireImage, isImageRequested, releaseImage, type CachedImage } from './imageCache';
 import { InkDrop } from './loadingIndicators';
 import { whenNearViewport } from './nearViewport';
 import './CachedImageView.css';
@@ -30,7 +30,7 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
   useEffect(() => {
     let active = true;
     let acquired = false;
-    const stopWatching = whenNearViewport(box.current!, () => {
+    const start = () => {
       acquired = true;
       acquireImage(imageUrl).then(
         (image) => {
@@ -39,7 +39,11 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
         },
         () => active && setShown({ url: imageUrl, kind: 'failed' }),
       );
-    });
+    };
+    // A picture already on its way is shown at once, even on a card still sliding in.
+    let stopWatching = () => {};
+    if (isImageRequested(imageUrl)) start();
+    else stopWatching = whenNearViewport(box.current!, start);
     return () => {
       active = false;
       stopWatching();

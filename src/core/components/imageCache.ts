@@ -26,7 +26,7 @@ interface Entry {
 
 const entries = new Map<string, Entry>();
 
-async function openCache(): Promise<Cache | null> {
+async function openCacheOnce(): Promise<Cache | null> {
   if (typeof caches === 'undefined') return null;
   try {
     return await caches.open(cacheName);
@@ -35,6 +35,11 @@ async function openCache(): Promise<Cache | null> {
     return null;
   }
 }
+
+// Opened once for every picture, and as the app starts: each opening is a round trip to the
+// browser, and on a busy page it waits behind the page's own work.
+const opened = openCacheOnce();
+const openCache = () => opened;
 
 const nothingToKeep = () => {};
 
@@ -104,6 +109,11 @@ export function acquireImage(url: string): Promise<CachedImage> {
   const entry = entryOf(url);
   entry.users += 1;
   return entry.image;
+}
+
+/** True when the image at `url` is loaded or on its way, so a view costs no further download. */
+export function isImageRequested(url: string): boolean {
+  return entries.has(url);
 }
 
 /**

@@ -69,15 +69,14 @@ export function HomeScreen() {
   }, [products]);
 
   // The best sellers are the first products in view, and their cards slide in: their pictures
-  // are fetched the moment the list arrives, not once the cards are drawn and in place.
-  useStateListener(
-    products,
-    () => {
-      for (const product of products.bestProductModel?.data.data.slice(0, bestSellersInView) ?? [])
-        preloadImage(product.image);
-    },
-    isBestSellerSuccess,
-  );
+  // are fetched the moment the list arrives (or at once, if it came before this screen), not
+  // once the cards are drawn and in place.
+  const preloadBestSellers = useCallback(() => {
+    for (const product of products.bestProductModel?.data.data.slice(0, bestSellersInView) ?? [])
+      preloadImage(product.image);
+  }, [products]);
+  useEffect(preloadBestSellers, [preloadBestSellers]);
+  useStateListener(products, preloadBestSellers, isBestSellerSuccess);
 
   useBackButton(BackPriority.home, () => setLeaving(true));
 
