@@ -7,7 +7,7 @@
  * Ports: BENCH_STORE_PORT (18151), BENCH_APP_PORT (15151); BENCH_GRID_PRODUCTS sets the grid's size.
  */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright';
@@ -126,17 +126,21 @@ async function cardCount(page: Page): Promise<number> {
   return page.locator('ion-content.home-screen [data-testid="product-card"]').count();
 }
 
+// The app counts wheel events closer together than 250 ms as one gesture.
+const gestureGapMs = 300;
+
 /** Rests the page at its end and starts a wheel gesture there, which asks for the next page. */
 async function pageOnce(page: Page): Promise<void> {
   const element = await scroller(page);
   await element.evaluate((el) => {
     (el as HTMLElement).scrollTop = (el as HTMLElement).scrollHeight;
   });
-  await page.waitForTimeout(30);
+  await page.waitForTimeout(gestureGapMs);
   await page.mouse.wheel(0, 120);
 }
 
 async function main(): Promise<void> {
+  mkdirSync(join(root, '.data'), { recursive: true });
   const dir = mkdtempSync(join(root, '.data', 'bench-grid-'));
   try {
     console.log(`seeding a fresh store with ${addedProducts} more products…`);
@@ -197,7 +201,9 @@ async function main(): Promise<void> {
           count,
           { timeout: 10_000 },
         )
-        .catch(() => undefined);
+        .catch(() => {
+          throw new Error(`the grid stopped growing at ${count} products`);
+        });
       const previous = count;
       count = await cardCount(page);
       if (Math.floor(count / 200) > Math.floor(previous / 200)) console.log(`  ${count}`);
@@ -249,11 +255,26 @@ async function main(): Promise<void> {
     const buttons = page.locator(
       'ion-content.home-screen [data-testid="product-card"] .product-card-add',
     );
-    const inView = await buttons.evaluateAll((all) =>
-      all
-        .map((b, index) => ({ index, top: b.getBoundingClientRect().top }))
-        .filter((b) => b.top > 100 && b.top < window.innerHeight - 150)
-        .map((b) => b.index),
+    // An observer finds them without a layout per button, which on a long grid of skipped
+    // content would take longer than the presses themselves.
+    const inView = await buttons.evaluateAll(
+      (all) =>
+        new Promise<number[]>((resolve) => {
+          const observer = new IntersectionObserver((entries) => {
+            observer.disconnect();
+            resolve(
+              entries
+                .filter(
+                  (entry) =>
+                    entry.isIntersecting &&
+                    entry.boundingClientRect.top > 100 &&
+                    entry.boundingClientRect.top < window.innerHeight - 150,
+                )
+                .map((entry) => all.indexOf(entry.target)),
+            );
+          });
+          for (const button of all) observer.observe(button);
+        }),
     );
     for (const index of inView.slice(0, 4)) {
       await buttons.nth(index).tap();
