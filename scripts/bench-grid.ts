@@ -251,33 +251,25 @@ async function main(): Promise<void> {
     const appending = await takeMeasures(page);
     const after = await cardCount(page);
 
-    // A few presses of "أضف للسلة" on cards in view.
-    const buttons = page.locator(
-      'ion-content.home-screen [data-testid="product-card"] .product-card-add',
-    );
-    // An observer finds them without a layout per button, which on a long grid of skipped
-    // content would take longer than the presses themselves.
-    const inView = await buttons.evaluateAll(
-      (all) =>
-        new Promise<number[]>((resolve) => {
-          const observer = new IntersectionObserver((entries) => {
-            observer.disconnect();
-            resolve(
-              entries
-                .filter(
-                  (entry) =>
-                    entry.isIntersecting &&
-                    entry.boundingClientRect.top > 100 &&
-                    entry.boundingClientRect.top < window.innerHeight - 150,
-                )
-                .map((entry) => all.indexOf(entry.target)),
-            );
-          });
-          for (const button of all) observer.observe(button);
-        }),
-    );
-    for (const index of inView.slice(0, 4)) {
-      await buttons.nth(index).tap();
+    // A few presses of "أضف للسلة" on cards in view, above where the toasts stack. The buttons
+    // are found by hit testing, which needs no layout of the grid's skipped parts, and pressed
+    // by touch at their centres.
+    const targets = await page.evaluate(() => {
+      const centres = new Map<Element, { x: number; y: number }>();
+      for (let y = 100; y < window.innerHeight - 400; y += 20) {
+        for (const x of [window.innerWidth / 4, (window.innerWidth * 3) / 4]) {
+          const button = document.elementFromPoint(x, y)?.closest('.product-card-add');
+          if (!button || centres.has(button)) continue;
+          const box = button.getBoundingClientRect();
+          centres.set(button, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        }
+      }
+      return [...centres.values()];
+    });
+    if (targets.length === 0) throw new Error('no "أضف للسلة" button in view');
+    for (let press = 0; press < 4; press++) {
+      const target = targets[press % targets.length]!;
+      await page.touchscreen.tap(target.x, target.y);
       await page.waitForTimeout(800);
     }
     await page.waitForTimeout(500);
