@@ -7,7 +7,7 @@
  * Ports: BENCH_STORE_PORT (18151), BENCH_APP_PORT (15151); BENCH_GRID_PRODUCTS sets the grid's size.
  */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright';
@@ -126,17 +126,21 @@ async function cardCount(page: Page): Promise<number> {
   return page.locator('ion-content.home-screen [data-testid="product-card"]').count();
 }
 
+// The app counts wheel events closer together than 250 ms as one gesture.
+const gestureGapMs = 300;
+
 /** Rests the page at its end and starts a wheel gesture there, which asks for the next page. */
 async function pageOnce(page: Page): Promise<void> {
   const element = await scroller(page);
   await element.evaluate((el) => {
     (el as HTMLElement).scrollTop = (el as HTMLElement).scrollHeight;
   });
-  await page.waitForTimeout(30);
+  await page.waitForTimeout(gestureGapMs);
   await page.mouse.wheel(0, 120);
 }
 
 async function main(): Promise<void> {
+  mkdirSync(join(root, '.data'), { recursive: true });
   const dir = mkdtempSync(join(root, '.data', 'bench-grid-'));
   try {
     console.log(`seeding a fresh store with ${addedProducts} more products…`);
@@ -197,7 +201,9 @@ async function main(): Promise<void> {
           count,
           { timeout: 10_000 },
         )
-        .catch(() => undefined);
+        .catch(() => {
+          throw new Error(`the grid stopped growing at ${count} products`);
+        });
       const previous = count;
       count = await cardCount(page);
       if (Math.floor(count / 200) > Math.floor(previous / 200)) console.log(`  ${count}`);
@@ -245,18 +251,25 @@ async function main(): Promise<void> {
     const appending = await takeMeasures(page);
     const after = await cardCount(page);
 
-    // A few presses of "أضف للسلة" on cards in view.
-    const buttons = page.locator(
-      'ion-content.home-screen [data-testid="product-card"] .product-card-add',
-    );
-    const inView = await buttons.evaluateAll((all) =>
-      all
-        .map((b, index) => ({ index, top: b.getBoundingClientRect().top }))
-        .filter((b) => b.top > 100 && b.top < window.innerHeight - 150)
-        .map((b) => b.index),
-    );
-    for (const index of inView.slice(0, 4)) {
-      await buttons.nth(index).tap();
+    // A few presses of "أضف للسلة" on cards in view, above where the toasts stack. The buttons
+    // are found by hit testing, which needs no layout of the grid's skipped parts, and pressed
+    // by touch at their centres.
+    const targets = await page.evaluate(() => {
+      const centres = new Map<Element, { x: number; y: number }>();
+      for (let y = 100; y < window.innerHeight - 400; y += 20) {
+        for (const x of [window.innerWidth / 4, (window.innerWidth * 3) / 4]) {
+          const button = document.elementFromPoint(x, y)?.closest('.product-card-add');
+          if (!button || centres.has(button)) continue;
+          const box = button.getBoundingClientRect();
+          centres.set(button, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        }
+      }
+      return [...centres.values()];
+    });
+    if (targets.length === 0) throw new Error('no "أضف للسلة" button in view');
+    for (let press = 0; press < 4; press++) {
+      const target = targets[press % targets.length]!;
+      await page.touchscreen.tap(target.x, target.y);
       await page.waitForTimeout(800);
     }
     await page.waitForTimeout(500);

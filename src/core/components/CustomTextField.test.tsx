@@ -36,6 +36,17 @@ describe('CustomTextField', () => {
     }
   });
 
+  // The toolkit keeps an empty floating-label field transparent until its label moves up.
+  it.each([
+    ['a one-line field', 1],
+    ['a multi-line field', 3],
+  ])('shows the hint of %s that has no label', async (_, maxLines) => {
+    await render(<CustomTextField hintText="شاركنا تعليقك 😊" maxLines={maxLines} />);
+    const field = page.getByPlaceholder('شاركنا تعليقك 😊');
+    await expect.element(field).toBeVisible();
+    await expect.poll(() => getComputedStyle(field.element()).opacity).toBe('1');
+  });
+
   it('uses the given validator instead of the required check', async () => {
     const { form, input } = await showForm(new TextController(''), (text) =>
       text.length < 3 ? 'قصير' : null,

@@ -105,7 +105,9 @@ export function CustomTextField({
   const properties = {
     value,
     label: labelText,
-    labelPlacement: 'floating' as const,
+    // A floating placement keeps an empty, unfocused field transparent until its label moves up;
+    // without a label nothing would ever move, and the hint would stay hidden.
+    labelPlacement: labelText === undefined ? ('stacked' as const) : ('floating' as const),
     placeholder: hintText,
     disabled: !enable,
     inputmode: inputModes[keyboardType],

@@ -43,6 +43,9 @@ export function useEntranceAnimation(ref: RefObject<Element | null>, options: En
       // Hidden at its offset while it waits for its turn.
       fill: 'backwards',
     });
+    // A finished entrance no longer shows, but the browser would keep it on the element and
+    // visit it on every frame: a long list of cards then slows every interaction.
+    animation.addEventListener('finish', () => animation.cancel());
     return () => animation.cancel();
   }, [ref, entrance]);
 }

@@ -8,10 +8,8 @@ import {
   AllProductSuccessDataState,
   type ProductState,
 } from '@/features/product/presentation/management/ProductState';
-import {
-  ProductCard,
-  type ProductAction,
-} from '@/features/product/presentation/widgets/ProductCard';
+import type { ProductAction } from '@/features/product/presentation/widgets/ProductCard';
+import { ProductGrid } from '@/features/product/presentation/widgets/ProductGrid';
 import {
   addProductToCart,
   openProduct,
@@ -44,7 +42,7 @@ export interface ProductItemProps {
 
 /**
  * The all-products grid of the home screen. It grows with the page, whose scrolling asks for
- * further pages; only new cards are drawn when a page is appended.
+ * further pages; appending a page redraws only the grid block it lands in.
  */
 export function ProductItem({ onQuickView }: ProductItemProps) {
   const products = useManager('product');
@@ -68,17 +66,13 @@ export function ProductItem({ onQuickView }: ProductItemProps) {
   }
   return (
     <>
-      <div className="product-grid" style={{ '--cell-ratio': homeCellRatio }}>
-        {model.data.data.map((product, index) => (
-          <ProductCard
-            key={index}
-            product={product}
-            onOpen={open}
-            onAdd={add}
-            onQuickView={onQuickView}
-          />
-        ))}
-      </div>
+      <ProductGrid
+        products={model.data.data}
+        cellRatio={homeCellRatio}
+        onOpen={open}
+        onAdd={add}
+        onQuickView={onQuickView}
+      />
       <AllProductsFooter />
     </>
   );

@@ -12,7 +12,7 @@ import {
 } from '@/features/product/presentation/management/ProductState';
 import { useManager } from '@/managers';
 import { CollapsingTitleBar } from '../widgets/CollapsingTitleBar';
-import { ProductCard } from '../widgets/ProductCard';
+import { ProductGrid } from '../widgets/ProductGrid';
 import { addProductToCart, openProduct, type ProductEntry } from '../widgets/productActions';
 import { restartCategory } from '../widgets/categoryLoads';
 import { ScreenAppBar } from '@/core/components/ScreenAppBar';
@@ -104,11 +104,12 @@ export function ProductByCategoryPage({ categoryName }: ProductByCategoryPagePro
     <IonContent ref={content} className="category-page category-page-list">
       <CollapsingTitleBar title={categoryName} content={content} />
       <div className="category-page-body">
-        <div className="product-grid" style={{ '--cell-ratio': categoryCellRatio }}>
-          {model!.data.data.map((product, index) => (
-            <ProductCard key={index} product={product} onOpen={open} onAdd={add} />
-          ))}
-        </div>
+        <ProductGrid
+          products={model!.data.data}
+          cellRatio={categoryCellRatio}
+          onOpen={open}
+          onAdd={add}
+        />
         <CategoryFooter />
       </div>
     </IonContent>

@@ -1,0 +1,53 @@
+import '@/core/components/componentTestSetup';
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { gridBlockSize, ProductGrid } from './ProductGrid';
+import type { ProductEntry } from './productActions';
+
+const products = (count: number): ProductEntry[] =>
+  Array.from({ length: count }, (_, index) => ({
+    id: index + 1,
+    productName: `منتج ${index + 1}`,
+    productPrice: 1000,
+    image: '',
+  }));
+
+const nextFrames = () =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+
+describe('ProductGrid', () => {
+  // A block is skipped until it nears the screen; drawn, it must take the height it held, or
+  // everything under it would jump.
+  it.each([
+    ['the home ratio, a full last block', '25 / 39', gridBlockSize * 2],
+    ['the home ratio, an odd last row', '25 / 39', gridBlockSize + 5],
+    ['a plain-number ratio', '0.6097560975609757', gridBlockSize + 2],
+  ])('keeps the height of a block once it is drawn: %s', async (_, ratio, count) => {
+    const screen = await render(
+      <div style={{ inlineSize: '390px', blockSize: '400px', overflowY: 'auto' }}>
+        <ProductGrid
+          products={products(count)}
+          cellRatio={ratio}
+          onOpen={() => {}}
+          onAdd={() => {}}
+        />
+      </div>,
+    );
+    const scroller = screen.container.firstElementChild as HTMLElement;
+    const blocks = [...scroller.querySelectorAll<HTMLElement>('.product-grid-block')];
+    expect(blocks.map((block) => block.children.length)).toEqual([
+      gridBlockSize,
+      count - gridBlockSize,
+    ]);
+    await nextFrames();
+    const last = blocks[1]!;
+    const skipped = last.getBoundingClientRect().height;
+
+    scroller.scrollTop = scroller.scrollHeight;
+    await nextFrames();
+    await expect
+      .poll(() => last.querySelector('.product-card')?.getBoundingClientRect().height)
+      .toBeGreaterThan(0);
+    expect(last.getBoundingClientRect().height).toBeCloseTo(skipped, 0);
+  });
+});
