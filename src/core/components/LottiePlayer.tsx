@@ -1,4 +1,5 @@
-import { LottieLight } from 'lottie-react';
+import { LottieLight, LottieSubscription, type LottieHandle } from 'lottie-react';
+import { useMemo, useRef } from 'react';
 
 export interface LottiePlayerProps {
   src: string;
@@ -8,5 +9,22 @@ export interface LottiePlayerProps {
 
 /** Loaded on demand: the player is too large for the first screen's bundle. */
 export default function LottiePlayer({ src, loop, className }: LottiePlayerProps) {
-  return <LottieLight src={src} autoplay loop={loop} className={className} aria-hidden="true" />;
+  const player = useRef<LottieHandle>(null);
+  // Drawn at the animation's own frame rate, not on every frame of the screen: a looping
+  // animation otherwise takes the page's thread twice as often as its frames change.
+  const subscriptions = useMemo(
+    () => ({ [LottieSubscription.ready]: () => player.current?.animationItem?.setSubframe(false) }),
+    [],
+  );
+  return (
+    <LottieLight
+      src={src}
+      autoplay
+      loop={loop}
+      className={className}
+      aria-hidden="true"
+      lottieRef={player}
+      subscriptions={subscriptions}
+    />
+  );
 }
