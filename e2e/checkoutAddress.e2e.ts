@@ -1,20 +1,9 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { openLoggedIn, registerShopper, storeApi, type Shopper } from './session';
-import { storePreferences } from './support';
+import { softwareWebGl, storePreferences } from './support';
 import { addAddressThroughApi, catalogueProducts, seedCart } from './checkoutCart';
 
-// The map draws with WebGL: the software renderer stands in for the GPU the suite turns off.
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      ...chromiumArgs.filter((arg) => arg !== '--disable-gpu'),
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
-    ],
-  },
-});
+test.use({ launchOptions: softwareWebGl });
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { LaunchOptions, Page } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../scripts/chromium';
 
 /** Stores preferences the way the app's preference store keeps them on the web. */
 export async function storePreferences(
@@ -27,3 +28,13 @@ export async function watchFirstFrame(page: Page) {
   return () =>
     page.evaluate(() => (window as unknown as { firstFrameDark?: boolean }).firstFrameDark);
 }
+
+/** The map draws with WebGL: the software renderer stands in for the GPU the suite turns off. */
+export const softwareWebGl: LaunchOptions = {
+  executablePath: findChromium(),
+  args: [
+    ...chromiumArgs.filter((arg) => arg !== '--disable-gpu'),
+    '--use-angle=swiftshader',
+    '--enable-unsafe-swiftshader',
+  ],
+};

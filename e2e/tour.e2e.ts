@@ -1,22 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { catalogueProducts, seedCart } from './checkoutCart';
 import { openLoggedIn, registerShopper } from './session';
-import { storePreferences } from './support';
+import { softwareWebGl, storePreferences } from './support';
 import { expectStopClean, watchErrors } from './tour/stopChecks';
 import { walks, type Visitor } from './tour/walks';
 
-// The map draws with WebGL: the software renderer stands in for the GPU the suite turns off.
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      ...chromiumArgs.filter((arg) => arg !== '--disable-gpu'),
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
-    ],
-  },
-});
+test.use({ launchOptions: softwareWebGl });
 
 const screens = [
   { width: 360, height: 780 },

@@ -17,8 +17,9 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build } from 'vite';
 import { chromiumArgs, findChromium } from './chromium';
+import { perfAnchorDir } from './bench/perfAnchor';
 import { serveStatic } from './bench/staticServer';
-import { waitForStore } from './bench/waitForStore';
+import { stopStore, waitForStore } from './bench/storeProcess';
 
 const { values: options } = parseArgs({ options: { report: { type: 'string' } } });
 const root = join(import.meta.dirname, '..');
@@ -28,8 +29,6 @@ const ports = {
   app: port('BENCH_APP_PORT', 15131),
   starter: port('BENCH_STARTER_PORT', 15132),
 };
-const anchorDir =
-  process.env.PERF_ANCHOR_DIR ?? join(import.meta.dirname, '..', '..', 'shared', 'perf-anchor');
 const origin = (p: number) => `http://127.0.0.1:${p}`;
 const storeApi = `${origin(ports.store)}/api/`;
 
@@ -65,7 +64,7 @@ async function main(): Promise<void> {
     });
     await waitForStore(store, storeApi);
     app = await serveStatic(appDir, ports.app);
-    starter = await serveStatic(join(anchorDir, 'ionic-starter'), ports.starter);
+    starter = await serveStatic(join(perfAnchorDir, 'ionic-starter'), ports.starter);
 
     chrome = await chromeLauncher.launch({
       chromePath: process.env.CHROME_PATH ?? findChromium(),
@@ -125,11 +124,7 @@ async function main(): Promise<void> {
     await chrome?.kill();
     app?.close();
     starter?.close();
-    if (store && store.exitCode === null) {
-      const stopped = new Promise((resolve) => store!.once('exit', resolve));
-      store.kill('SIGTERM');
-      await stopped;
-    }
+    await stopStore(store);
     await rm(work, { recursive: true, force: true });
   }
 }

@@ -16,9 +16,10 @@ import { chromium } from 'playwright';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from './chromium';
 import { initialJavaScript } from './initialJavaScript';
+import { perfAnchorDir } from './bench/perfAnchor';
 import { serveStatic } from './bench/staticServer';
 import { throttledLoad, type MilestoneChecks, type Milestones } from './bench/throttledLoad';
-import { waitForStore } from './bench/waitForStore';
+import { stopStore, waitForStore } from './bench/storeProcess';
 
 const { values: options } = parseArgs({
   options: {
@@ -31,7 +32,6 @@ const { values: options } = parseArgs({
 });
 const loads = Number(options.loads);
 const root = join(import.meta.dirname, '..');
-const anchorDir = process.env.PERF_ANCHOR_DIR ?? '/work/shared/perf-anchor';
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 const ports = {
   store: port('BENCH_STORE_PORT', 18121),
@@ -91,7 +91,7 @@ async function main(): Promise<void> {
     console.log('building the app for production…');
     await buildApp(appDir);
     for (const anchor of ['ionic-starter', 'ionic-starter-data']) {
-      await cp(join(anchorDir, anchor), join(work, anchor), { recursive: true });
+      await cp(join(perfAnchorDir, anchor), join(work, anchor), { recursive: true });
     }
 
     store = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
@@ -178,11 +178,7 @@ async function main(): Promise<void> {
     }
   } finally {
     for (const server of servers) server.close();
-    if (store && store.exitCode === null) {
-      const stopped = new Promise((resolve) => store!.once('exit', resolve));
-      store.kill('SIGTERM');
-      await stopped;
-    }
+    await stopStore(store);
     await rm(work, { recursive: true, force: true });
   }
 }

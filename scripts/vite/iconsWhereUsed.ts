@@ -36,10 +36,10 @@ export function iconsWhereUsed(): Plugin {
       const rewritten = code.replace(iconImport, (statement, names: string) => {
         const imports = names
           .split(',')
-          .map((spec) => spec.trim())
+          .map((binding) => binding.trim())
           .filter(Boolean)
-          .map((spec) => {
-            const [name, alias = name] = spec.split(/\s+as\s+/);
+          .map((binding) => {
+            const [name, alias = name] = binding.split(/\s+as\s+/);
             return `import ${alias} from '${prefix}${name}';`;
           });
         // Keeps every later line where it was, for the source maps.

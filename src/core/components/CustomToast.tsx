@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { whenFirstContentSettled } from '@/core/startup/firstContent';
+import { useAfterFirstContent } from '@/core/startup/firstContent';
 import './CustomToast.css';
 
 // The toast library loads once the first screen's content is on view, or at the first toast,
@@ -58,18 +58,17 @@ export const CustomToast = {
 
 /** The toast host the root mounts once: bottom centre, stacked, each closing after 5 s. */
 export function ToastHost() {
-  const [wanted, setWanted] = useState(hostWanted);
+  const settled = useAfterFirstContent();
+  const [asked, setAsked] = useState(hostWanted);
   useEffect(() => {
-    if (wanted) return;
-    const wake = () => setWanted(true);
+    if (asked) return;
+    const wake = () => setAsked(true);
     hostWaiters.add(wake);
-    const cancel = whenFirstContentSettled(wake);
     return () => {
       hostWaiters.delete(wake);
-      cancel();
     };
-  }, [wanted]);
-  if (!wanted) return null;
+  }, [asked]);
+  if (!settled && !asked) return null;
   return (
     <Suspense fallback={null}>
       <ToastHostView />

@@ -26,7 +26,7 @@ interface Entry {
 
 const entries = new Map<string, Entry>();
 
-async function openCacheOnce(): Promise<Cache | null> {
+async function openCache(): Promise<Cache | null> {
   if (typeof caches === 'undefined') return null;
   try {
     return await caches.open(cacheName);
@@ -38,14 +38,13 @@ async function openCacheOnce(): Promise<Cache | null> {
 
 // Opened once for every picture, and as the app starts: each opening is a round trip to the
 // browser, and on a busy page it waits behind the page's own work.
-const opened = openCacheOnce();
-const openCache = () => opened;
+const cacheOpened = openCache();
 
 const nothingToKeep = () => {};
 
 async function fetchImage(url: string): Promise<LoadedImage> {
   if (url === '') throw new ImageLoadError('no image address');
-  const cache = await openCache();
+  const cache = await cacheOpened;
   const stored = await cache?.match(url);
   if (stored) {
     return { src: URL.createObjectURL(await stored.blob()), owned: true, keep: nothingToKeep };

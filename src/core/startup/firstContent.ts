@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * The first screen's main content on view. Work that can wait (the toasts library, the offline
  * worker's downloads, decorative animations) holds back until then, so that on a slow network
@@ -39,4 +41,14 @@ export function whenFirstContentSettled(work: () => void, idleTimeoutMs = 2_000)
     cancelled = true;
     cancelIdle();
   };
+}
+
+/**
+ * False until the first content is on view and the browser has an idle moment, then true:
+ * parts of a screen that nobody needs at once (and their code) wait until then.
+ */
+export function useAfterFirstContent(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => whenFirstContentSettled(() => setSettled(true)), []);
+  return settled;
 }

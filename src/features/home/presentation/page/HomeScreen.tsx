@@ -19,7 +19,8 @@ import { CategoryBar } from '../widgets/CategoryBar';
 import { refreshHome, reloadAllProducts } from '../widgets/homeLoads';
 import { onScrollGestureAtEnd } from '@/features/product/presentation/widgets/scrollGesture';
 import { SearchSection } from '../widgets/SearchSection';
-import { useAfterFirstContent, useMarksFirstContent } from '../widgets/useAfterFirstContent';
+import { useAfterFirstContent } from '@/core/startup/firstContent';
+import { useMarksFirstContent } from '../widgets/marksFirstContent';
 import { WelcomeStrip } from '../widgets/WelcomeStrip';
 import './HomeScreen.css';
 

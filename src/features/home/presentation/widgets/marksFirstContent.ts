@@ -1,15 +1,5 @@
-import { useEffect, useState, type RefObject } from 'react';
-import { markFirstContentShown, whenFirstContentSettled } from '@/core/startup/firstContent';
-
-/**
- * False until the screen's first content is on view and the browser has an idle moment, then
- * true: parts of the screen that nobody needs at once (and their code) wait until then.
- */
-export function useAfterFirstContent(): boolean {
-  const [settled, setSettled] = useState(false);
-  useEffect(() => whenFirstContentSettled(() => setSettled(true)), []);
-  return settled;
-}
+import { useEffect, type RefObject } from 'react';
+import { markFirstContentShown } from '@/core/startup/firstContent';
 
 /** The pictures whose first drawing (or failure) means the home screen's content is on view. */
 const contentPictures = '[data-testid="product-card"] img, .best-seller-image img';

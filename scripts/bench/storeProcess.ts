@@ -14,3 +14,11 @@ export async function waitForStore(child: ChildProcess, storeApi: string): Promi
   }
   throw new Error('the store server did not start within 60 s');
 }
+
+/** Stops the store server `child` and waits for it to exit; nothing when it already has. */
+export async function stopStore(child: ChildProcess | null): Promise<void> {
+  if (!child || child.exitCode !== null) return;
+  const stopped = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await stopped;
+}
