@@ -36,7 +36,10 @@ export function applyTheme(theme: ThemeData, options: { animate?: boolean } = {}
   };
   const calm = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
   if (options.animate && !calm && typeof document.startViewTransition === 'function') {
-    document.startViewTransition(update);
+    // A newer change skips this cross-fade; the update itself still runs, so that is no error.
+    const transition = document.startViewTransition(update);
+    transition.ready.catch(() => {});
+    transition.finished.catch(() => {});
   } else {
     update();
   }

@@ -2,7 +2,8 @@ import './global.css';
 import { IonHeader, IonInput, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { applyThemeMode, type ThemeMode } from './themeMode';
+import { applyTheme, applyThemeMode, type ThemeMode } from './themeMode';
+import { themeFor } from './themes';
 
 setupIonicReact();
 
@@ -67,4 +68,20 @@ it('follows the device for the system mode', () => {
   const prefersDark = window.matchMedia('(prefers-color-scheme: dark)').matches;
   expect(applyThemeMode('system')).toBe(prefersDark ? 'dark' : 'light');
   expect(document.documentElement.classList.contains('theme-dark')).toBe(prefersDark);
+});
+
+it('lands on the last theme when a cross-fade is cut short by the next change', async () => {
+  const unhandled: unknown[] = [];
+  const onUnhandled = (event: PromiseRejectionEvent) => unhandled.push(event.reason);
+  window.addEventListener('unhandledrejection', onUnhandled);
+  try {
+    applyTheme(themeFor('dark'), { animate: true });
+    applyTheme(themeFor('light'), { animate: true });
+    applyTheme(themeFor('dark'), { animate: true });
+    await expect.poll(() => document.documentElement.classList.contains('theme-dark')).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(unhandled).toEqual([]);
+  } finally {
+    window.removeEventListener('unhandledrejection', onUnhandled);
+  }
 });
