@@ -27,11 +27,13 @@ export default defineConfig({
       '@capacitor/splash-screen/dist/esm/web.js',
     ]),
     // Loaded on first use: the managers of screens other than the home tab, the toasts, and the
-    // local-notification web code; and never: the HTTP client's fetch adapter.
+    // local-notification web code; beside the first screen: the HTTP client; and never: its
+    // fetch adapter.
     keepOutOfEntry([
       /src\/features\/(favorite|auth|address|order|wallet|notification)\/presentation\/management\//,
       /node_modules\/sonner\//,
       /@capacitor\/local-notifications\/dist\/esm\/web\.js$/,
+      /node_modules\/axios\//,
       // Swapped out by xhrOnlyHttpClient; here only if that swap stopped working.
       /axios\/lib\/adapters\/fetch\.js$/,
     ]),

@@ -70,7 +70,10 @@ test.describe('start-up', () => {
         beforeRoot: scripts.map((entry) => new URL(entry.name).pathname),
         askedByTheSteps: scripts
           .filter((entry) => entry.startTime > stepsBegan)
-          .map((entry) => new URL(entry.name).pathname),
+          .map((entry) => new URL(entry.name).pathname)
+          // Asked for by its module as the entry runs, with no other chunk to preload beside
+          // it, so its fetch leaves only once the entry has run; no step waits for it.
+          .filter((path) => !/\/axiosClient-[^/]+\.js$/.test(path)),
       };
     });
     expect(beforeRoot.filter((path) => named.includes(path)).length).toBeGreaterThan(1);

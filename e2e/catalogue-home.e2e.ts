@@ -156,6 +156,26 @@ test.describe('home screen', () => {
     await expect(page.getByRole('button', { name: /^الإعلان/ })).toHaveCount(4);
   });
 
+  test('with the request code failing to download, each section fails and its retry fetches it again', async ({
+    page,
+  }) => {
+    allowFailures(page, /axiosClient/);
+    const requestCode = /\/assets\/axiosClient-[^/]+\.js$/;
+    await page.route(requestCode, (route) => route.abort('connectionreset'));
+    await page.goto('/');
+
+    const errors = page.getByRole('alert');
+    await expect(errors).toHaveCount(4);
+    await expect(errors.filter({ hasText: 'تأكد من الاتصال بالانترنت' }).first()).toBeVisible();
+
+    await page.unroute(requestCode);
+    for (let left = 4; left > 0; left--) {
+      await errors.first().getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect(errors).toHaveCount(left - 1);
+    }
+    await expect(page.getByTestId('product-card')).toHaveCount(8);
+  });
+
   test('empty lists show their own texts', async ({ page }) => {
     await page.route(/v1\/zorvia\/banners/, (route) =>
       route.fulfill({ json: { status: 'true', message: 'ok', data: [] } }),

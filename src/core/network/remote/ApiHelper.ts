@@ -1,18 +1,28 @@
-import axios, {
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type RawAxiosRequestHeaders,
-} from 'axios';
-import { config, isDebugBuild } from '@/core/config';
-import { handleRequestExceptions } from '@/core/network/errors/handleRequestExceptions';
-import { decodeBody } from './decodeBody';
-import { errorInterceptor } from './errorInterceptor';
+import type { AxiosInstance, AxiosRequestConfig, RawAxiosRequestHeaders } from 'axios';
+import { config } from '@/core/config';
+import type * as AxiosClientModule from './axiosClient';
 import type { TransportFactory } from './nodeTransport';
+import { FailureKind } from '@/core/network/errors/FailureKind';
+import { handleRequestExceptions } from '@/core/network/errors/handleRequestExceptions';
 import { PhaseWatch, type RequestTimeouts } from './PhaseWatch';
-import { installRequestLog } from './requestLog';
-import { requestFailureOf } from './requestFailureOf';
-import { serializeQuery, type Query } from './serializeQuery';
+import type { Query } from './serializeQuery';
+
+type ClientModule = typeof AxiosClientModule;
+let clientModule: Promise<ClientModule> | null = null;
+
+/** The HTTP client's code; a download that failed is tried again by the next request. */
+function loadClientModule(): Promise<ClientModule> {
+  clientModule ??= import('./axiosClient').catch((error: unknown) => {
+    clientModule = null;
+    throw error;
+  });
+  return clientModule;
+}
+
+// The HTTP client is the largest library of the request layer, and the first frame needs no
+// request: its download starts with this module and runs beside the first screen's drawing.
+// A request reports a download that failed.
+loadClientModule().catch(() => {});
 
 export type { Query } from './serializeQuery';
 export type { RequestTimeouts } from './PhaseWatch';
@@ -59,22 +69,15 @@ function headersFor(
 
 /** The one configured client of the store's API. */
 export class ApiHelper {
+  static #baseUrl: string | null = null;
   static #client: AxiosInstance | null = null;
   static #timeouts: RequestTimeouts = timeoutsOf(config.requestTimeoutMs);
   static #transport: TransportFactory | null = null;
 
   /** Configures the client; runs once at start-up before any request. */
   static init(options: ApiHelperOptions = {}): void {
-    const client = axios.create({
-      baseURL: options.baseUrl ?? config.apiBaseUrl,
-      validateStatus: (status) => status >= 200 && status <= 299,
-      responseType: 'text',
-      transformResponse: [(data: unknown, headers) => decodeBody(data, headers)],
-      paramsSerializer: { serialize: serializeQuery },
-    });
-    client.interceptors.response.use(undefined, errorInterceptor);
-    if (isDebugBuild) installRequestLog(client);
-    ApiHelper.#client = client;
+    ApiHelper.#baseUrl = options.baseUrl ?? config.apiBaseUrl;
+    ApiHelper.#client = null;
     ApiHelper.#timeouts = timeoutsOf(options.timeoutMs ?? config.requestTimeoutMs);
     ApiHelper.#transport = options.transport ?? null;
   }
@@ -141,16 +144,24 @@ export class ApiHelper {
 
   /**
    * Sends with headers of this request only, so requests in flight together each carry their
-   * own caller's Authorization. A failure the mapping leaves alone (403, 502, …) is rethrown.
-   * Each phase of the exchange has its own limit, counted from its last progress (PhaseWatch).
+   * own caller's Authorization. Each phase of the exchange has its own limit, counted from its
+   * last progress (PhaseWatch).
    */
   static async #send(
     authorization: string | null | undefined,
     request: AxiosRequestConfig,
     cancel: AbortSignal | undefined,
   ): Promise<ApiResponse> {
-    const client = ApiHelper.#client;
-    if (!client) throw new Error('ApiHelper.init has not run');
+    const baseUrl = ApiHelper.#baseUrl;
+    if (baseUrl === null) throw new Error('ApiHelper.init has not run');
+    // Its code not downloading is the connection failing, as the shopper sees it.
+    const { createAxiosClient, sendWithAxios } = await loadClientModule().catch(
+      (error: unknown) => {
+        handleRequestExceptions({ kind: FailureKind.connectionError });
+        throw error;
+      },
+    );
+    ApiHelper.#client ??= createAxiosClient(baseUrl);
     const hasBody = request.data !== undefined;
     const transport = ApiHelper.#transport;
     const watch = new PhaseWatch(ApiHelper.#timeouts, {
@@ -159,23 +170,12 @@ export class ApiHelper {
       cancel,
     });
     try {
-      const response = await client.request<unknown>({
-        ...request,
-        headers: headersFor(authorization, hasBody),
-        signal: watch.signal,
-        onUploadProgress: hasBody
-          ? (event) => watch.bodyProgress(event.loaded, event.total)
-          : undefined,
-        onDownloadProgress: () => watch.answerProgress(),
-        transport: transport?.(watch),
-      });
-      return { statusCode: response.status, data: response.data };
-    } catch (error) {
-      if (isAxiosError(error)) {
-        const timedOut = watch.timedOut;
-        handleRequestExceptions(timedOut === null ? requestFailureOf(error) : { kind: timedOut });
-      }
-      throw error;
+      return await sendWithAxios(
+        ApiHelper.#client,
+        { ...request, headers: headersFor(authorization, hasBody) },
+        watch,
+        transport,
+      );
     } finally {
       watch.stop();
     }
