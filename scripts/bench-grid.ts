@@ -122,9 +122,15 @@ const scroller = (page: Page) =>
     .locator('ion-content.home-screen')
     .evaluateHandle((content) => (content as HTMLIonContentElement).getScrollElement());
 
-async function cardCount(page: Page): Promise<number> {
-  return page.locator('ion-content.home-screen [data-testid="product-card"]').count();
+/** How many products the grid holds: it draws only those near the screen, each with its place. */
+function productsInGrid(): number {
+  const cells = document.querySelectorAll('ion-content.home-screen .product-grid-cell');
+  let count = 0;
+  for (const cell of cells) count = Math.max(count, Number(cell.getAttribute('aria-posinset')));
+  return count;
 }
+
+const cardCount = (page: Page) => page.evaluate(productsInGrid);
 
 // The app counts wheel events closer together than 250 ms as one gesture.
 const gestureGapMs = 300;
@@ -194,13 +200,9 @@ async function main(): Promise<void> {
     while (count < gridTarget) {
       await pageOnce(page);
       await page
-        .waitForFunction(
-          (before) =>
-            document.querySelectorAll('ion-content.home-screen [data-testid="product-card"]')
-              .length > before,
-          count,
-          { timeout: 10_000 },
-        )
+        .waitForFunction(`(${productsInGrid.toString()})() > ${count}`, undefined, {
+          timeout: 10_000,
+        })
         .catch(() => {
           throw new Error(`the grid stopped growing at ${count} products`);
         });
@@ -240,13 +242,9 @@ async function main(): Promise<void> {
     const before = await cardCount(page);
     await page.waitForTimeout(400);
     await page.mouse.wheel(0, 120);
-    await page.waitForFunction(
-      (held) =>
-        document.querySelectorAll('ion-content.home-screen [data-testid="product-card"]').length >
-        held,
-      before,
-      { timeout: 20_000 },
-    );
+    await page.waitForFunction(`(${productsInGrid.toString()})() > ${before}`, undefined, {
+      timeout: 20_000,
+    });
     await page.waitForTimeout(1000);
     const appending = await takeMeasures(page);
     const after = await cardCount(page);

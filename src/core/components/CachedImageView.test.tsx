@@ -27,7 +27,7 @@ describe('CachedImageView', () => {
     expect(screen.container.textContent).toBe('');
   });
 
-  it('fetches an image once and reads it from the device afterwards', async () => {
+  it('fetches an image once and stores it on the device', async () => {
     const fetches = vi.spyOn(window, 'fetch');
     const imageUrl = assetUrl('image/logo.png');
 
@@ -65,12 +65,36 @@ describe('CachedImageView', () => {
 
   it('hands a picture loaded ahead of its view to that view without fetching it again', async () => {
     const fetches = vi.spyOn(window, 'fetch');
-    const imageUrl = assetUrl('image/logo-96.png');
+    const imageUrl = `${assetUrl('image/logo-96.png')}?ahead`;
     preloadImage(imageUrl);
     await expect.poll(() => fetches.mock.calls.length).toBe(1);
 
     const screen = await render(<CachedImageView imageUrl={imageUrl} alt="الشعار" />);
     await expect.element(screen.getByRole('img', { name: 'الشعار' })).toBeVisible();
     expect(fetches).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a picture no view shows for one that comes back, until 64 others have been let go', async () => {
+    const fetches = vi.spyOn(window, 'fetch');
+    const address = (name: string) => `${assetUrl('image/logo-96.png')}?${name}`;
+    const shownSrc = async (imageUrl: string) => {
+      const view = await render(<CachedImageView imageUrl={imageUrl} alt="الشعار" />);
+      const picture = view.getByRole('img', { name: 'الشعار' });
+      await expect.element(picture).toBeVisible();
+      const src = (picture.element() as HTMLImageElement).src;
+      await view.unmount();
+      return src;
+    };
+
+    const first = await shownSrc(address('kept'));
+    await expect.poll(async () => Boolean(await caches.match(address('kept')))).toBe(true);
+    expect(await shownSrc(address('kept'))).toBe(first);
+
+    for (let other = 0; other < 64; other++) await shownSrc(address(`other-${other}`));
+    const fetched = fetches.mock.calls.length;
+    // Let go for good, its object URL is gone: the next view reads it from the device.
+    const again = await shownSrc(address('kept'));
+    expect(again).not.toBe(first);
+    expect(fetches).toHaveBeenCalledTimes(fetched);
   });
 });

@@ -6,6 +6,8 @@ export const entranceStepMs = Math.trunc(entranceDurationMs / 6);
 export const entranceEasing = 'ease';
 
 export interface EntranceOptions {
+  /** False shows the element in place at once: it entered before and comes back. */
+  enters?: boolean;
   position?: number;
   horizontalOffset?: number;
   verticalOffset?: number;
@@ -30,12 +32,13 @@ function reducedMotion(): boolean {
 /** Plays the entrance on the element once, when it is first shown. */
 export function useEntranceAnimation(ref: RefObject<Element | null>, options: EntranceOptions) {
   const [entrance] = useState(() => ({
+    enters: options.enters ?? true,
     delay: entranceDelayMs(options.position ?? 0),
     keyframes: entranceKeyframes(options.horizontalOffset ?? 0, options.verticalOffset ?? 0),
   }));
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || reducedMotion()) return;
+    if (!element || !entrance.enters || reducedMotion()) return;
     const animation = element.animate(entrance.keyframes, {
       duration: entranceDurationMs,
       delay: entrance.delay,

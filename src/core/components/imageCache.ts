@@ -26,6 +26,13 @@ interface Entry {
 
 const entries = new Map<string, Entry>();
 
+/**
+ * Images no view shows, kept for views that come back (a list scrolled back to them) so they
+ * show at once from the same object URL, which the browser has decoded already. Oldest first.
+ */
+const idle = new Set<string>();
+const idleLimit = 64;
+
 async function openCache(): Promise<Cache | null> {
   if (typeof caches === 'undefined') return null;
   try {
@@ -105,6 +112,7 @@ function entryOf(url: string): Entry {
 
 /** The image at `url` for one view; call `releaseImage` when the view no longer shows it. */
 export function acquireImage(url: string): Promise<CachedImage> {
+  idle.delete(url);
   const entry = entryOf(url);
   entry.users += 1;
   return entry.image;
@@ -128,6 +136,17 @@ export function releaseImage(url: string): void {
   if (!entry) return;
   entry.users -= 1;
   if (entry.users > 0) return;
+  idle.add(url);
+  if (idle.size > idleLimit) {
+    const [oldest] = idle as Iterable<string>;
+    idle.delete(oldest!);
+    forget(oldest!);
+  }
+}
+
+function forget(url: string): void {
+  const entry = entries.get(url);
+  if (!entry || entry.users > 0) return;
   entries.delete(url);
   void entry.image.then((image) => {
     if (image.owned) URL.revokeObjectURL(image.src);

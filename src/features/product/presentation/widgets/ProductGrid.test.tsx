@@ -51,3 +51,43 @@ describe('ProductGrid', () => {
     expect(last.getBoundingClientRect().height).toBeCloseTo(skipped, 0);
   });
 });
+
+describe('ProductGrid far from the screen', () => {
+  const cardsPerBlock = (scroller: HTMLElement) =>
+    [...scroller.querySelectorAll('.product-grid-block')].map(
+      (block) => block.querySelectorAll('.product-card').length,
+    );
+
+  it('holds cards only near the screen, at the same heights, and they enter only once', async () => {
+    const screen = await render(
+      <div style={{ inlineSize: '390px', blockSize: '400px', overflowY: 'auto' }}>
+        <ProductGrid
+          products={products(gridBlockSize * 5)}
+          cellRatio="25 / 39"
+          onOpen={() => {}}
+          onAdd={() => {}}
+        />
+      </div>,
+    );
+    const scroller = screen.container.firstElementChild as HTMLElement;
+    const full = gridBlockSize;
+    expect(cardsPerBlock(scroller)).toEqual([full, full, 0, 0, 0]);
+    await nextFrames();
+    const height = scroller.scrollHeight;
+    const firstCard = scroller.querySelector('.product-grid-cell')!;
+    expect(firstCard.getAnimations()).toHaveLength(1);
+    expect(firstCard.getAttribute('aria-posinset')).toBe('1');
+
+    scroller.scrollTop = scroller.scrollHeight;
+    await expect.poll(() => cardsPerBlock(scroller)).toEqual([0, 0, 0, full, full]);
+    expect(scroller.scrollHeight).toBe(height);
+    expect(scroller.querySelector('.product-grid-cell')!.getAttribute('aria-posinset')).toBe(
+      String(gridBlockSize * 3 + 1),
+    );
+
+    scroller.scrollTop = 0;
+    await expect.poll(() => cardsPerBlock(scroller)).toEqual([full, full, 0, 0, 0]);
+    expect(scroller.scrollHeight).toBe(height);
+    expect(scroller.querySelector('.product-grid-cell')!.getAnimations()).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { ProductCard, type ProductAction } from './ProductCard';
 import type { ProductEntry } from './productActions';
+import { useBlocksInView, type BlockRange } from './useBlocksInView';
 
 /** Cards per block: eight rows, about three screens of a phone. */
 export const gridBlockSize = 16;
@@ -15,30 +16,47 @@ export interface ProductGridProps {
 }
 
 /**
- * Products two by two, in blocks of `gridBlockSize` that the browser skips while they are off
- * the screen. A long list then costs the layout, painting and hit testing of the few blocks in
- * view, and appending a page redraws only the block it lands in.
+ * Products two by two, in blocks of `gridBlockSize`. Only the blocks in view and one on each
+ * side of them hold cards; the others are empty boxes of the same height. A list of a
+ * thousand products then costs what a few dozen cards cost, on every frame and every tap, and
+ * appending a page redraws only the block it lands in.
  */
 export function ProductGrid({ products, cellRatio, ...actions }: ProductGridProps) {
+  const { range, observe } = useBlocksInView();
   const starts: number[] = [];
   for (let start = 0; start < products.length; start += gridBlockSize) starts.push(start);
   return (
-    <div className="product-grid-blocks" style={{ '--cell-ratio': cellRatio }}>
-      {starts.map((start) => (
-        <ProductGridBlock key={start} products={products} start={start} {...actions} />
+    <div className="product-grid-blocks" role="list" style={{ '--cell-ratio': cellRatio }}>
+      {starts.map((start, index) => (
+        <ProductGridBlock
+          key={start}
+          products={products}
+          start={start}
+          drawn={isDrawn(range, index)}
+          observe={observe}
+          {...actions}
+        />
       ))}
     </div>
   );
 }
 
-interface ProductGridBlockProps extends Omit<ProductGridProps, 'cellRatio'> {
-  start: number;
+/** The blocks in view, and one before and one after them so that scrolling finds cards there. */
+function isDrawn(range: BlockRange, index: number): boolean {
+  return index >= range.first - 1 && index <= range.last + 1;
 }
 
-/** The same block when its own products and the actions are the same objects. */
+interface ProductGridBlockProps extends Omit<ProductGridProps, 'cellRatio'> {
+  start: number;
+  drawn: boolean;
+  observe: (element: HTMLElement | null) => void;
+}
+
+/** The same block when it is drawn as before, with the same products and actions. */
 function sameBlock(before: ProductGridBlockProps, after: ProductGridBlockProps): boolean {
   if (
     before.start !== after.start ||
+    before.drawn !== after.drawn ||
     before.onOpen !== after.onOpen ||
     before.onAdd !== after.onAdd ||
     before.onQuickView !== after.onQuickView
@@ -55,25 +73,40 @@ function sameBlock(before: ProductGridBlockProps, after: ProductGridBlockProps):
 const ProductGridBlock = memo(function ProductGridBlock({
   products,
   start,
+  drawn,
+  observe,
   onOpen,
   onAdd,
   onQuickView,
 }: ProductGridBlockProps) {
   const shown = products.slice(start, start + gridBlockSize);
+  // The cards it held when it was last let go have entered once; drawn again, they show in
+  // place, and only cards added since then enter.
+  const [wasDrawn, setWasDrawn] = useState(drawn);
+  const [entered, setEntered] = useState(0);
+  if (drawn !== wasDrawn) {
+    setWasDrawn(drawn);
+    if (!drawn) setEntered(shown.length);
+  }
   return (
     <div
-      className="product-grid product-grid-block"
+      ref={observe}
+      data-block={start / gridBlockSize}
+      className={drawn ? 'product-grid product-grid-block' : 'product-grid-block product-grid-away'}
       style={{ '--block-rows': Math.ceil(shown.length / 2) }}
     >
-      {shown.map((product, index) => (
-        <ProductCard
-          key={index}
-          product={product}
-          onOpen={onOpen}
-          onAdd={onAdd}
-          onQuickView={onQuickView}
-        />
-      ))}
+      {drawn &&
+        shown.map((product, index) => (
+          <ProductCard
+            key={index}
+            product={product}
+            position={start + index + 1}
+            enters={index >= entered}
+            onOpen={onOpen}
+            onAdd={onAdd}
+            onQuickView={onQuickView}
+          />
+        ))}
     </div>
   );
 }, sameBlock);
