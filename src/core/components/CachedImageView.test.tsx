@@ -89,6 +89,11 @@ describe('CachedImageView', () => {
     const first = await shownSrc(address('kept'));
     await expect.poll(async () => Boolean(await caches.match(address('kept')))).toBe(true);
     expect(await shownSrc(address('kept'))).toBe(first);
+    const back = await render(<CachedImageView imageUrl={address('kept')} alt="الشعار" />);
+    // In its first frame: no ink drop in between.
+    expect(back.container.querySelector('img')?.src).toBe(first);
+    expect(back.container.querySelector('[role="progressbar"]')).toBeNull();
+    await back.unmount();
 
     for (let other = 0; other < 64; other++) await shownSrc(address(`other-${other}`));
     const fetched = fetches.mock.calls.length;

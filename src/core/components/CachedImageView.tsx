@@ -1,7 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { image as pictureIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { acquireImage, isImageRequested, releaseImage, type CachedImage } from './imageCache';
+import {
+  acquireImage,
+  decodedImage,
+  isImageRequested,
+  releaseImage,
+  type CachedImage,
+} from './imageCache';
 import { InkDrop } from './loadingIndicators';
 import { whenNearViewport } from './nearViewport';
 import './CachedImageView.css';
@@ -16,26 +22,41 @@ export interface CachedImageViewProps {
 }
 
 type Shown =
+  | { readonly url: string; readonly kind: 'loading' }
   | { readonly url: string; readonly kind: 'decoded'; readonly image: CachedImage }
   | { readonly url: string; readonly kind: 'failed' };
 
+function decodedOf(url: string): Shown | null {
+  const image = decodedImage(url);
+  return image ? { url, kind: 'decoded', image } : null;
+}
+
 /**
  * A network image loaded once and then read from the device's cache, fetched only once its box
- * nears the visible area, so the pictures in view go first. While it loads it shows a faint
- * green ink drop; when it cannot be shown, a green picture icon.
+ * nears the visible area, so the pictures in view go first. While it downloads it shows a
+ * faint green ink drop; when it cannot be shown, a green picture icon.
  */
 export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: CachedImageViewProps) {
-  const [shown, setShown] = useState<Shown | null>(null);
+  // A picture in memory already (a list scrolled back to it) shows in the first frame.
+  const [shown, setShown] = useState<Shown | null>(() => decodedOf(imageUrl));
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let active = true;
     let acquired = false;
     const start = () => {
       acquired = true;
-      acquireImage(imageUrl).then(
-        (image) => {
-          image.keep();
-          if (active) setShown({ url: imageUrl, kind: 'decoded', image });
+      const ready = decodedOf(imageUrl);
+      const image = acquireImage(imageUrl);
+      if (ready) {
+        // Shown from the first frame already, it needs no redraw.
+        setShown((current) => (current?.url === imageUrl ? current : ready));
+        return;
+      }
+      setShown({ url: imageUrl, kind: 'loading' });
+      image.then(
+        (loaded) => {
+          loaded.keep();
+          if (active) setShown({ url: imageUrl, kind: 'decoded', image: loaded });
         },
         () => active && setShown({ url: imageUrl, kind: 'failed' }),
       );
@@ -68,16 +89,16 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
   }
   return (
     <div ref={box} className={classes}>
-      {current ? (
+      {current?.kind === 'decoded' && (
         <img
           src={current.image.src}
           alt={alt}
           style={{ objectFit: fit }}
           onError={() => setShown({ url: imageUrl, kind: 'failed' })}
         />
-      ) : (
-        <InkDrop size={50} color="rgb(34 152 67 / 0.3)" />
       )}
+      {/* Only once its download has begun: a long list would animate one per card. */}
+      {current?.kind === 'loading' && <InkDrop size={50} color="rgb(34 152 67 / 0.3)" />}
     </div>
   );
 }

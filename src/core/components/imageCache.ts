@@ -21,6 +21,8 @@ interface LoadedImage extends CachedImage {
 
 interface Entry {
   readonly image: Promise<LoadedImage>;
+  /** The image once it has decoded. */
+  ready: LoadedImage | null;
   users: number;
 }
 
@@ -99,11 +101,16 @@ async function load(url: string): Promise<LoadedImage> {
 function entryOf(url: string): Entry {
   let entry = entries.get(url);
   if (!entry) {
-    const created: Entry = { image: load(url), users: 0 };
-    // A failed load is forgotten, so the next view of the address tries again.
-    created.image.catch(() => {
-      if (entries.get(url) === created) entries.delete(url);
-    });
+    const created: Entry = { image: load(url), ready: null, users: 0 };
+    created.image.then(
+      (image) => {
+        created.ready = image;
+      },
+      // A failed load is forgotten, so the next view of the address tries again.
+      () => {
+        if (entries.get(url) === created) entries.delete(url);
+      },
+    );
     entries.set(url, created);
     entry = created;
   }
@@ -116,6 +123,11 @@ export function acquireImage(url: string): Promise<CachedImage> {
   const entry = entryOf(url);
   entry.users += 1;
   return entry.image;
+}
+
+/** The image at `url` when it has decoded already: a view can show it in its first frame. */
+export function decodedImage(url: string): CachedImage | null {
+  return entries.get(url)?.ready ?? null;
 }
 
 /** True when the image at `url` is loaded or on its way, so a view costs no further download. */
