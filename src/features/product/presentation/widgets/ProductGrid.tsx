@@ -1,10 +1,13 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ProductCard, type ProductAction } from './ProductCard';
 import type { ProductEntry } from './productActions';
 import { useBlocksInView, type BlockRange } from './useBlocksInView';
 
 /** Cards per block: eight rows, about three screens of a phone. */
 export const gridBlockSize = 16;
+
+/** A block drawn again as the list scrolls adds this many cards a frame: two rows. */
+const cardsPerFrame = 4;
 
 export interface ProductGridProps {
   products: readonly ProductEntry[];
@@ -84,10 +87,19 @@ const ProductGridBlock = memo(function ProductGridBlock({
   // place, and only cards added since then enter.
   const [wasDrawn, setWasDrawn] = useState(drawn);
   const [entered, setEntered] = useState(0);
+  // Drawn with the list, a block has all its cards at once; drawn again while the list scrolls,
+  // it gets them a few a frame, a block ahead of the screen, so no frame draws a whole block.
+  const [count, setCount] = useState(drawn ? gridBlockSize : 0);
   if (drawn !== wasDrawn) {
     setWasDrawn(drawn);
-    if (!drawn) setEntered(shown.length);
+    if (drawn) setCount(cardsPerFrame);
+    else setEntered(shown.length);
   }
+  useEffect(() => {
+    if (!drawn || count >= shown.length) return;
+    const frame = requestAnimationFrame(() => setCount(count + cardsPerFrame));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, count, shown.length]);
   return (
     <div
       ref={observe}
@@ -96,17 +108,19 @@ const ProductGridBlock = memo(function ProductGridBlock({
       style={{ '--block-rows': Math.ceil(shown.length / 2) }}
     >
       {drawn &&
-        shown.map((product, index) => (
-          <ProductCard
-            key={index}
-            product={product}
-            position={start + index + 1}
-            enters={index >= entered}
-            onOpen={onOpen}
-            onAdd={onAdd}
-            onQuickView={onQuickView}
-          />
-        ))}
+        shown
+          .slice(0, count)
+          .map((product, index) => (
+            <ProductCard
+              key={index}
+              product={product}
+              position={start + index + 1}
+              enters={index >= entered}
+              onOpen={onOpen}
+              onAdd={onAdd}
+              onQuickView={onQuickView}
+            />
+          ))}
     </div>
   );
 }, sameBlock);
