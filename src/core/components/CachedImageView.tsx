@@ -33,8 +33,8 @@ function decodedOf(url: string): Shown | null {
 
 /**
  * A network image loaded once and then read from the device's cache, fetched only once its box
- * nears the visible area, so the pictures in view go first. While it downloads it shows a
- * faint green ink drop; when it cannot be shown, a green picture icon.
+ * nears the visible area, so the pictures in view go first. Until it shows it has a faint
+ * green ink drop; when it cannot be shown, a green picture icon.
  */
 export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: CachedImageViewProps) {
   // A picture in memory already (a list scrolled back to it) shows in the first frame.
@@ -97,8 +97,9 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
           onError={() => setShown({ url: imageUrl, kind: 'failed' })}
         />
       )}
-      {/* Only once its download has begun: a long list would animate one per card. */}
-      {current?.kind === 'loading' && <InkDrop size={50} color="rgb(34 152 67 / 0.3)" />}
+      {(!current || current.kind === 'loading') && (
+        <InkDrop size={50} color="rgb(34 152 67 / 0.3)" />
+      )}
     </div>
   );
 }
