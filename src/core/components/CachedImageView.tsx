@@ -22,7 +22,6 @@ export interface CachedImageViewProps {
 }
 
 type Shown =
-  | { readonly url: string; readonly kind: 'loading' }
   | { readonly url: string; readonly kind: 'decoded'; readonly image: CachedImage }
   | { readonly url: string; readonly kind: 'failed' };
 
@@ -52,7 +51,6 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
         setShown((current) => (current?.url === imageUrl ? current : ready));
         return;
       }
-      setShown({ url: imageUrl, kind: 'loading' });
       image.then(
         (loaded) => {
           loaded.keep();
@@ -89,15 +87,14 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
   }
   return (
     <div ref={box} className={classes}>
-      {current?.kind === 'decoded' && (
+      {current ? (
         <img
           src={current.image.src}
           alt={alt}
           style={{ objectFit: fit }}
           onError={() => setShown({ url: imageUrl, kind: 'failed' })}
         />
-      )}
-      {(!current || current.kind === 'loading') && (
+      ) : (
         <InkDrop size={50} color="rgb(34 152 67 / 0.3)" />
       )}
     </div>
