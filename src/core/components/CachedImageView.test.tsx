@@ -43,7 +43,7 @@ describe('CachedImageView', () => {
     expect(fetches).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves a picture far below the visible area unfetched until it is scrolled near', async () => {
+  it('leaves a picture far below the visible area unfetched, with no ink drop, until it is scrolled near', async () => {
     const fetches = vi.spyOn(window, 'fetch');
     const imageUrl = assetUrl('image/logo-96.png');
     const screen = await render(
@@ -56,6 +56,8 @@ describe('CachedImageView', () => {
     );
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(fetches).not.toHaveBeenCalled();
+    // A long list would otherwise animate one for every card it holds.
+    expect(screen.container.querySelector('[role="progressbar"]')).toBeNull();
 
     const list = screen.getByTestId('list').element();
     list.scrollTop = list.scrollHeight;

@@ -22,6 +22,7 @@ export interface CachedImageViewProps {
 }
 
 type Shown =
+  | { readonly url: string; readonly kind: 'loading' }
   | { readonly url: string; readonly kind: 'decoded'; readonly image: CachedImage }
   | { readonly url: string; readonly kind: 'failed' };
 
@@ -32,8 +33,8 @@ function decodedOf(url: string): Shown | null {
 
 /**
  * A network image loaded once and then read from the device's cache, fetched only once its box
- * nears the visible area, so the pictures in view go first. Until it shows it has a faint
- * green ink drop; when it cannot be shown, a green picture icon.
+ * nears the visible area, so the pictures in view go first. While it downloads it shows a
+ * faint green ink drop; when it cannot be shown, a green picture icon.
  */
 export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: CachedImageViewProps) {
   // A picture in memory already (a list scrolled back to it) shows in the first frame.
@@ -51,6 +52,7 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
         setShown((current) => (current?.url === imageUrl ? current : ready));
         return;
       }
+      setShown({ url: imageUrl, kind: 'loading' });
       image.then(
         (loaded) => {
           loaded.keep();
@@ -87,16 +89,16 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
   }
   return (
     <div ref={box} className={classes}>
-      {current ? (
+      {current?.kind === 'decoded' && (
         <img
           src={current.image.src}
           alt={alt}
           style={{ objectFit: fit }}
           onError={() => setShown({ url: imageUrl, kind: 'failed' })}
         />
-      ) : (
-        <InkDrop size={50} color="rgb(34 152 67 / 0.3)" />
       )}
+      {/* Only once its download has begun: cards waiting to come near would each animate one. */}
+      {current?.kind === 'loading' && <InkDrop size={50} color="rgb(34 152 67 / 0.3)" />}
     </div>
   );
 }

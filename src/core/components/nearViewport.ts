@@ -24,24 +24,14 @@ function sharedObserver(): IntersectionObserver {
   return observer;
 }
 
-function isNearNow(element: Element): boolean {
-  const box = element.getBoundingClientRect();
-  if (box.width === 0 && box.height === 0) return false;
-  return (
-    box.bottom >= -aheadPx &&
-    box.top <= innerHeight + aheadPx &&
-    box.right > 0 &&
-    box.left < innerWidth
-  );
-}
-
 /**
- * Calls `onNear` once the element is within a few hundred pixels of the visible area, at once
- * when it already is (no frame is lost to the observer on the first screen). Returns the
- * function that stops watching.
+ * Calls `onNear` once the element is within a few hundred pixels of the visible area. Returns
+ * the function that stops watching. Asking the element's place at once would lay the page out
+ * in the middle of every commit that adds pictures; the observer reports after the frame's own
+ * layout, a frame later at most.
  */
 export function whenNearViewport(element: Element, onNear: () => void): () => void {
-  if (typeof IntersectionObserver === 'undefined' || isNearNow(element)) {
+  if (typeof IntersectionObserver === 'undefined') {
     onNear();
     return () => {};
   }
