@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { ProductCard, type ProductAction } from './ProductCard';
 import type { ProductEntry } from './productActions';
-import { useBlocksInView, type BlockRange } from './useBlocksInView';
+import { useBlocksInView, type BlockRange, type ObserveBlock } from './useBlocksInView';
 
 /** Cards per block: eight rows, about three screens of a phone. */
 export const gridBlockSize = 16;
@@ -52,7 +52,7 @@ function isDrawn(range: BlockRange, index: number): boolean {
 interface ProductGridBlockProps extends Omit<ProductGridProps, 'cellRatio'> {
   start: number;
   drawn: boolean;
-  observe: (element: HTMLElement | null) => void;
+  observe: ObserveBlock;
 }
 
 /** The same block when it is drawn as before, with the same products and actions. */

@@ -6,6 +6,9 @@ export interface BlockRange {
   last: number;
 }
 
+/** The ref of a block element; it stops watching the block when React lets the element go. */
+export type ObserveBlock = (element: HTMLElement | null) => (() => void) | undefined;
+
 const indexOf = (block: Element) => Number((block as HTMLElement).dataset.block);
 
 // Before the first report the grid is at its top.
@@ -16,10 +19,7 @@ const top: BlockRange = { first: 0, last: 0 };
  * element, which carries its index in `data-block`. A change of range is drawn as a
  * transition: cards a screen away must not hold up the scrolling.
  */
-export function useBlocksInView(): {
-  range: BlockRange;
-  observe: (element: HTMLElement | null) => (() => void) | undefined;
-} {
+export function useBlocksInView(): { range: BlockRange; observe: ObserveBlock } {
   const [range, setRange] = useState(top);
   const [watch] = useState(() => {
     if (typeof IntersectionObserver === 'undefined') return null;
@@ -42,8 +42,8 @@ export function useBlocksInView(): {
     return { inView, observer };
   });
   useEffect(() => () => watch?.observer.disconnect(), [watch]);
-  const observe = useCallback(
-    (element: HTMLElement | null) => {
+  const observe = useCallback<ObserveBlock>(
+    (element) => {
       if (!element || !watch) return undefined;
       watch.observer.observe(element);
       return () => {
