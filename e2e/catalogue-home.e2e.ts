@@ -54,6 +54,17 @@ test.describe('home screen', () => {
       'aria-pressed',
       'true',
     );
+    // The first page sits in the middle of the screen, its picture shown, whichever moment the
+    // carousel started in.
+    const centrePage = page.locator('.banner-page.swiper-slide-active');
+    await expect(centrePage.getByRole('img', { name: 'إعلان 1' })).toBeVisible();
+    const middle = page.viewportSize()!.width / 2;
+    await expect
+      .poll(async () => {
+        const box = (await centrePage.boundingBox())!;
+        return Math.abs(box.x + box.width / 2 - middle);
+      })
+      .toBeLessThan(2);
     await expect(page.getByRole('button', { name: 'الإعلان 2' })).toHaveAttribute(
       'aria-pressed',
       'true',

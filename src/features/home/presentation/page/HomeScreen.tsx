@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { RadialShaderMask } from '@/core/components/RadialShaderMask';
+import { startedLazy } from '@/core/components/startedLazy';
 import { preloadImage } from '@/core/components/imageCache';
 import { useStateListener } from '@/core/state';
 import { BackPriority, useBackButton } from '@/core/utils/navigation/backButton';
@@ -26,8 +27,7 @@ import './HomeScreen.css';
 
 // The product lists are the screen's main content: their code is fetched at once, beside the
 // lists themselves, and stays out of the first bundle.
-const productSections = import('../widgets/HomeProductSections');
-const HomeProductSections = lazy(() => productSections);
+const HomeProductSections = startedLazy(import('../widgets/HomeProductSections'));
 // Not needed for the first frame: each loads when it is first wanted.
 const HomeRefresher = lazy(() => import('../widgets/HomeRefresher'));
 const LeaveAppDialog = lazy(() => import('../widgets/LeaveAppDialog'));

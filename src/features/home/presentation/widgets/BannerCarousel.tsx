@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -33,6 +33,26 @@ export default function BannerCarousel({ images }: BannerCarouselProps) {
   const root = useRef<HTMLDivElement>(null);
   const swiper = useRef<SwiperInstance | null>(null);
   const pages = pagesFor(images);
+  const [contentDrawn, setContentDrawn] = useState(false);
+
+  // The library measures its box and reads its direction once, as it starts. Inside a content
+  // area that has not drawn itself yet the box has neither: it would page left to right, at the
+  // wrong width, and jump once the area draws.
+  useLayoutEffect(() => {
+    const area = root.current!.closest('ion-content');
+    const drawn = () => !area || area.classList.contains('hydrated');
+    if (drawn()) {
+      setContentDrawn(true);
+      return;
+    }
+    const classes = new MutationObserver(() => {
+      if (!drawn()) return;
+      classes.disconnect();
+      setContentDrawn(true);
+    });
+    classes.observe(area!, { attributes: true, attributeFilter: ['class'] });
+    return () => classes.disconnect();
+  }, []);
 
   useEffect(() => {
     const observer = new IntersectionObserver(([entry]) => {
@@ -50,26 +70,30 @@ export default function BannerCarousel({ images }: BannerCarouselProps) {
 
   return (
     <div ref={root} className="banner-carousel">
-      <Swiper
-        className="banner-swiper"
-        modules={[Autoplay]}
-        slidesPerView={pagesInView}
-        centeredSlides
-        loop={pages.length > 1}
-        speed={slideMs}
-        autoplay={{ delay: advanceEveryMs, disableOnInteraction: false }}
-        onSwiper={(instance) => {
-          swiper.current = instance;
-        }}
-        onSlideChange={(instance) => setHighlighted(instance.realIndex % images.length)}
-      >
-        {pages.map((url, index) => (
-          <SwiperSlide key={`${index}:${url}`} className="banner-page">
-            <CachedImageView imageUrl={url} alt={`إعلان ${(index % images.length) + 1}`} />
-            <span className="banner-veil" aria-hidden="true" />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {!contentDrawn ? (
+        <div className="banner-swiper" />
+      ) : (
+        <Swiper
+          className="banner-swiper"
+          modules={[Autoplay]}
+          slidesPerView={pagesInView}
+          centeredSlides
+          loop={pages.length > 1}
+          speed={slideMs}
+          autoplay={{ delay: advanceEveryMs, disableOnInteraction: false }}
+          onSwiper={(instance) => {
+            swiper.current = instance;
+          }}
+          onSlideChange={(instance) => setHighlighted(instance.realIndex % images.length)}
+        >
+          {pages.map((url, index) => (
+            <SwiperSlide key={`${index}:${url}`} className="banner-page">
+              <CachedImageView imageUrl={url} alt={`إعلان ${(index % images.length) + 1}`} />
+              <span className="banner-veil" aria-hidden="true" />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
       <div className="banner-dots">
         {images.map((url, index) => (
           <button

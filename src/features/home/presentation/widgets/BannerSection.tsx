@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense, useCallback, useEffect } from 'react';
 import { BaseShine } from '@/core/components/BaseShine';
-import { useStateHolder } from '@/core/state';
+import { startedLazy } from '@/core/components/startedLazy';
+import { preloadImage } from '@/core/components/imageCache';
+import { useStateHolder, useStateListener } from '@/core/state';
 import {
   BannerErrorDataState,
   BannerLoadingDataState,
@@ -12,8 +14,7 @@ import { SectionError } from './SectionError';
 
 // The carousel library stays out of the first bundle; it is fetched at once, beside the banner
 // list, since the banners are the largest thing in view.
-const carousel = import('./BannerCarousel');
-const BannerCarousel = lazy(() => carousel);
+const BannerCarousel = startedLazy(import('./BannerCarousel'));
 
 export const noBannersText = 'لا توجد بيانات';
 
@@ -30,10 +31,20 @@ function BannerPlaceholder() {
   );
 }
 
+const isBannerSuccess = (_: HomeState, next: HomeState) => next instanceof BannerSuccessDataState;
+
 /** The banner carousel, following only the banner list's own states. */
 export function BannerSection() {
   const home = useManager('home');
   useStateHolder(home, isBannerState);
+  // The centre page is the largest picture on the screen: it is fetched the moment the list
+  // arrives, before the carousel has laid its pages out and seen them near.
+  const preloadCentrePage = useCallback(() => {
+    const first = home.bannerModel?.data[0];
+    if (first) preloadImage(first.imagePath);
+  }, [home]);
+  useEffect(preloadCentrePage, [preloadCentrePage]);
+  useStateListener(home, preloadCentrePage, isBannerSuccess);
   const phase = home.bannerPhase;
   if (phase === null) return null;
   if (phase instanceof BannerLoadingDataState) return <BannerPlaceholder />;
