@@ -7,7 +7,7 @@ import { ionicDefinesWhereUsed } from './scripts/ionicDefinesWhereUsed';
 import { iconsWhereUsed } from './scripts/vite/iconsWhereUsed';
 import { ionicReactTreeShaking } from './scripts/vite/ionicReactTreeShaking';
 import { keepOutOfEntry } from './scripts/vite/keepOutOfEntry';
-import { preloadFirstFrameFonts } from './scripts/vite/preloadFirstFrameFonts';
+import { preconnectToApi } from './scripts/vite/preconnectToApi';
 import { preloadStartUpCode } from './scripts/vite/preloadStartUpCode';
 import { webAppManifest } from './scripts/vite/webAppManifest';
 import { xhrOnlyHttpClient } from './scripts/vite/xhrOnlyHttpClient';
@@ -27,12 +27,7 @@ export default defineConfig({
       '@capacitor/filesystem/dist/esm/web.js',
       '@capacitor/splash-screen/dist/esm/web.js',
     ]),
-    // The Arabic faces of the home screen's text and of its app bar title.
-    preloadFirstFrameFonts([
-      /tajawal-arabic-400-normal-[\w-]+\.woff2$/,
-      /tajawal-arabic-700-normal-[\w-]+\.woff2$/,
-      /alexandria-arabic-700-normal-[\w-]+\.woff2$/,
-    ]),
+    preconnectToApi(),
     // Loaded on first use: the managers of screens other than the home tab, the toasts, and the
     // local-notification web code; beside the first screen: the HTTP client; and never: its
     // fetch adapter.

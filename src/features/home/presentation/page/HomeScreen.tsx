@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { RadialShaderMask } from '@/core/components/RadialShaderMask';
-import { startedLazy } from '@/core/components/startedLazy';
 import { preloadImage } from '@/core/components/imageCache';
 import { useStateListener } from '@/core/state';
 import { BackPriority, useBackButton } from '@/core/utils/navigation/backButton';
@@ -26,8 +25,10 @@ import { WelcomeStrip } from '../widgets/WelcomeStrip';
 import './HomeScreen.css';
 
 // The product lists are the screen's main content: their code is fetched at once, beside the
-// lists themselves, and stays out of the first bundle.
-const HomeProductSections = startedLazy(import('../widgets/HomeProductSections'));
+// lists themselves, and stays out of the first bundle. They are below the fold: drawn in a
+// commit of their own, after the first frame, even when their code came in before it.
+const productSections = import('../widgets/HomeProductSections');
+const HomeProductSections = lazy(() => productSections);
 // Not needed for the first frame: each loads when it is first wanted.
 const HomeRefresher = lazy(() => import('../widgets/HomeRefresher'));
 const LeaveAppDialog = lazy(() => import('../widgets/LeaveAppDialog'));
