@@ -10,9 +10,13 @@ export function startedLazy<P extends object>(
   module: Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
-  void module.then((m) => {
-    loaded = m.default;
-  });
+  // A failed download is the lazy component's to report, where it is drawn.
+  module.then(
+    (m) => {
+      loaded = m.default;
+    },
+    () => {},
+  );
   const Pending = lazy(() => module);
   return function StartedLazy(props: P) {
     // Chosen once, so a view that suspended is not swapped for another type, which would

@@ -1,10 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { RadialShaderMask } from '@/core/components/RadialShaderMask';
-import { preloadImage } from '@/core/components/imageCache';
-import { useStateListener } from '@/core/state';
 import { BackPriority, useBackButton } from '@/core/utils/navigation/backButton';
-import type { ProductFilter } from '@/features/product/presentation/management/ProductManager';
+import type {
+  ProductFilter,
+  ProductManager,
+} from '@/features/product/presentation/management/ProductManager';
 import {
   BestProductSuccessDataState,
   type ProductState,
@@ -21,6 +22,7 @@ import { onScrollGestureAtEnd } from '@/features/product/presentation/widgets/sc
 import { SearchSection } from '../widgets/SearchSection';
 import { useAfterFirstContent } from '@/core/startup/firstContent';
 import { useMarksFirstContent } from '../widgets/marksFirstContent';
+import { usePreloadedPictures } from '../widgets/usePreloadedPictures';
 import { WelcomeStrip } from '../widgets/WelcomeStrip';
 import './HomeScreen.css';
 
@@ -36,6 +38,8 @@ const QuickViewDialog = lazy(() => import('../widgets/QuickViewDialog'));
 const ScrollToTopButton = lazy(() => import('../widgets/ScrollToTopButton'));
 
 const bestSellersInView = 2;
+const bestSellerPictures = (products: ProductManager) =>
+  products.bestProductModel?.data.data.slice(0, bestSellersInView).map((p) => p.image) ?? [];
 const isBestSellerSuccess = (_: ProductState, next: ProductState) =>
   next instanceof BestProductSuccessDataState;
 
@@ -71,14 +75,8 @@ export function HomeScreen() {
   }, [products]);
 
   // The best sellers are the first products in view, and their cards slide in: their pictures
-  // are fetched the moment the list arrives (or at once, if it came before this screen), not
-  // once the cards are drawn and in place.
-  const preloadBestSellers = useCallback(() => {
-    for (const product of products.bestProductModel?.data.data.slice(0, bestSellersInView) ?? [])
-      preloadImage(product.image);
-  }, [products]);
-  useEffect(preloadBestSellers, [preloadBestSellers]);
-  useStateListener(products, preloadBestSellers, isBestSellerSuccess);
+  // must not wait for the cards to be in place.
+  usePreloadedPictures(products, bestSellerPictures, isBestSellerSuccess);
 
   useBackButton(BackPriority.home, () => setLeaving(true));
 

@@ -1,8 +1,8 @@
-import { Suspense, useCallback, useEffect } from 'react';
+import { Suspense } from 'react';
 import { BaseShine } from '@/core/components/BaseShine';
 import { startedLazy } from '@/core/components/startedLazy';
-import { preloadImage } from '@/core/components/imageCache';
-import { useStateHolder, useStateListener } from '@/core/state';
+import { useStateHolder } from '@/core/state';
+import type { HomeManager } from '@/features/home/presentation/management/HomeManager';
 import {
   BannerErrorDataState,
   BannerLoadingDataState,
@@ -11,6 +11,7 @@ import {
 } from '@/features/home/presentation/management/HomeState';
 import { useManager } from '@/managers';
 import { SectionError } from './SectionError';
+import { usePreloadedPictures } from './usePreloadedPictures';
 
 // The carousel library stays out of the first bundle; it is fetched at once, beside the banner
 // list, since the banners are the largest thing in view.
@@ -32,19 +33,16 @@ function BannerPlaceholder() {
 }
 
 const isBannerSuccess = (_: HomeState, next: HomeState) => next instanceof BannerSuccessDataState;
+const centrePagePicture = (home: HomeManager) =>
+  home.bannerModel?.data.slice(0, 1).map((b) => b.imagePath) ?? [];
 
 /** The banner carousel, following only the banner list's own states. */
 export function BannerSection() {
   const home = useManager('home');
   useStateHolder(home, isBannerState);
-  // The centre page is the largest picture on the screen: it is fetched the moment the list
-  // arrives, before the carousel has laid its pages out and seen them near.
-  const preloadCentrePage = useCallback(() => {
-    const first = home.bannerModel?.data[0];
-    if (first) preloadImage(first.imagePath);
-  }, [home]);
-  useEffect(preloadCentrePage, [preloadCentrePage]);
-  useStateListener(home, preloadCentrePage, isBannerSuccess);
+  // The centre page is the largest picture on the screen: it must not wait for the carousel
+  // to lay its pages out.
+  usePreloadedPictures(home, centrePagePicture, isBannerSuccess);
   const phase = home.bannerPhase;
   if (phase === null) return null;
   if (phase instanceof BannerLoadingDataState) return <BannerPlaceholder />;
