@@ -42,10 +42,13 @@ async function swipeToTheRight(page: Page, line: Locator) {
   await page.mouse.move(box.x + box.width - 10, y, { steps: 15 });
   await page.mouse.up();
   const question = page.getByText('هل أنت متأكد من أنك تريد حذف المنتج من السلة؟');
-  if (!(await question.isVisible())) {
-    await line.getByRole('button', { name: 'حذف المنتج من السلة' }).click();
-  }
-  await expect(question).toBeVisible();
+  const deleteButton = line.getByRole('button', { name: 'حذف المنتج من السلة' });
+  // The question of a full drag can open a moment after the drag ends, and then covers the
+  // button: a tap still waiting for it would wait forever.
+  await expect(async () => {
+    if (!(await question.isVisible())) await deleteButton.click({ timeout: 1000 });
+    await expect(question).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }
 
 async function api<T>(request: APIRequestContext, shopper: Shopper, path: string): Promise<T> {
