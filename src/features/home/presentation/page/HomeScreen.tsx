@@ -49,7 +49,7 @@ export function HomeScreen() {
   const products = useManager('product');
   const cart = useManager('cart');
   const content = useRef<HTMLIonContentElement>(null);
-  const scroller = useRef<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // The filter further pages are asked with; a refresh sets it back to "all" without a redraw.
   const filter = useRef<ProductFilter | null>(null);
   const [chosen, setChosen] = useState<ProductFilter | null>(null);
@@ -63,7 +63,7 @@ export function HomeScreen() {
     let active = true;
     void content.current?.getScrollElement().then((element) => {
       if (!active) return;
-      scroller.current = element;
+      setScroller(element);
       stop = onScrollGestureAtEnd(element, 'vertical', () => {
         void products.getAllProducts({ filter: filter.current, isPagination: true });
       });
@@ -92,7 +92,6 @@ export function HomeScreen() {
     refreshHome(home, products);
     filter.current = 'all';
   }, [home, products]);
-  const currentScroller = useCallback(() => scroller.current, []);
   const addFromQuickView = useCallback(
     (entry: ProductEntry) => addProductToCart(products, cart, entry),
     [products, cart],
@@ -117,7 +116,7 @@ export function HomeScreen() {
       </Suspense>
       {settled && (
         <Suspense fallback={null}>
-          <ScrollToTopButton scroller={currentScroller} />
+          <ScrollToTopButton scroller={scroller} />
         </Suspense>
       )}
       <Suspense fallback={null}>

@@ -1,3 +1,4 @@
+import { useScrolling } from '@/core/components/useScrolling';
 import { VectorAnimation } from '@/core/components/VectorAnimation';
 
 export const scrollToTopLabel = 'العودة إلى الأعلى';
@@ -20,11 +21,16 @@ function scrollToTop(element: HTMLElement): void {
 
 export interface ScrollToTopButtonProps {
   /** The element that scrolls, once it is known. */
-  scroller: () => HTMLElement | null;
+  scroller: HTMLElement | null;
 }
 
-/** The round floating button with the scroll-top animation; loaded once the page is idle. */
+/**
+ * The round floating button with the scroll-top animation; loaded once the page is idle. The
+ * animation holds still while the page scrolls: each of its frames is a frame of the whole
+ * page, and a long list needs them all for itself.
+ */
 export default function ScrollToTopButton({ scroller }: ScrollToTopButtonProps) {
+  const scrolling = useScrolling(scroller);
   return (
     <button
       type="button"
@@ -32,11 +38,14 @@ export default function ScrollToTopButton({ scroller }: ScrollToTopButtonProps) 
       className="scroll-top-button"
       aria-label={scrollToTopLabel}
       onClick={() => {
-        const element = scroller();
-        if (element) scrollToTop(element);
+        if (scroller) scrollToTop(scroller);
       }}
     >
-      <VectorAnimation asset="image/scroll-top.json" className="scroll-top-animation" />
+      <VectorAnimation
+        asset="image/scroll-top.json"
+        paused={scrolling}
+        className="scroll-top-animation"
+      />
     </button>
   );
 }
