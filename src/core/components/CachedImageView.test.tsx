@@ -2,7 +2,7 @@ import './componentTestSetup';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { assetUrl } from './assetUrl';
-import { CachedImageView } from './CachedImageView';
+import { CachedImageView, slowPictureMs } from './CachedImageView';
 import { preloadImage } from './imageCache';
 
 afterEach(async () => {
@@ -63,6 +63,27 @@ describe('CachedImageView', () => {
     list.scrollTop = list.scrollHeight;
     await expect.element(screen.getByRole('img', { name: 'الشعار' })).toBeVisible();
     expect(fetches).toHaveBeenCalledWith(imageUrl);
+  });
+
+  it('shows the ink drop only once a picture has been loading for a while, and takes it away when it shows', async () => {
+    const imageUrl = `${assetUrl('image/logo-96.png')}?slow`;
+    const fetchNow = window.fetch.bind(window);
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    vi.spyOn(window, 'fetch').mockImplementation(async (...request) => {
+      await answered;
+      return fetchNow(...request);
+    });
+    const screen = await render(<CachedImageView imageUrl={imageUrl} alt="الشعار" />);
+    const inkDrop = () => screen.container.querySelector('[role="progressbar"]');
+
+    await new Promise((resolve) => setTimeout(resolve, slowPictureMs / 2));
+    expect(inkDrop()).toBeNull();
+    await expect.poll(inkDrop).not.toBeNull();
+
+    answer();
+    await expect.element(screen.getByRole('img', { name: 'الشعار' })).toBeVisible();
+    expect(inkDrop()).toBeNull();
   });
 
   it('hands a picture loaded ahead of its view to that view without fetching it again', async () => {

@@ -21,8 +21,16 @@ export interface CachedImageViewProps {
   className?: string;
 }
 
+/**
+ * How long a picture may take before its ink drop shows. One read back from the device comes
+ * well within it: a spinner flashed for a moment on every card of a scrolling list would cost
+ * its frames and show nothing.
+ */
+export const slowPictureMs = 150;
+
+// 'slow': still loading after `slowPictureMs`.
 type Shown =
-  | { readonly url: string; readonly kind: 'loading' }
+  | { readonly url: string; readonly kind: 'loading' | 'slow' }
   | { readonly url: string; readonly kind: 'decoded'; readonly image: CachedImage }
   | { readonly url: string; readonly kind: 'failed' };
 
@@ -33,7 +41,7 @@ function decodedOf(url: string): Shown | null {
 
 /**
  * A network image loaded once and then read from the device's cache, fetched only once its box
- * nears the visible area, so the pictures in view go first. While it downloads it shows a
+ * nears the visible area, so the pictures in view go first. While a slow one loads it shows a
  * faint green ink drop; when it cannot be shown, a green picture icon.
  */
 export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: CachedImageViewProps) {
@@ -43,6 +51,7 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
   useEffect(() => {
     let active = true;
     let acquired = false;
+    let slow: ReturnType<typeof setTimeout> | undefined;
     const start = () => {
       acquired = true;
       const ready = decodedOf(imageUrl);
@@ -53,9 +62,19 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
         return;
       }
       setShown({ url: imageUrl, kind: 'loading' });
+      slow = setTimeout(
+        () =>
+          setShown((current) =>
+            current?.url === imageUrl && current.kind === 'loading'
+              ? { url: imageUrl, kind: 'slow' }
+              : current,
+          ),
+        slowPictureMs,
+      );
       image.then(
         (loaded) => {
           loaded.keep();
+          clearTimeout(slow);
           if (active) setShown({ url: imageUrl, kind: 'decoded', image: loaded });
         },
         () => active && setShown({ url: imageUrl, kind: 'failed' }),
@@ -67,6 +86,7 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
     else stopWatching = whenNearViewport(box.current!, start);
     return () => {
       active = false;
+      clearTimeout(slow);
       stopWatching();
       if (acquired) releaseImage(imageUrl);
     };
@@ -97,8 +117,8 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
           onError={() => setShown({ url: imageUrl, kind: 'failed' })}
         />
       )}
-      {/* Only once its download has begun: cards waiting to come near would each animate one. */}
-      {current?.kind === 'loading' && <InkDrop size={50} color="rgb(34 152 67 / 0.3)" />}
+      {/* Never for cards waiting to come near: a long list would animate one for each. */}
+      {current?.kind === 'slow' && <InkDrop size={50} color="rgb(34 152 67 / 0.3)" />}
     </div>
   );
 }
