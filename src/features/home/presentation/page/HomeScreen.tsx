@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { RadialShaderMask } from '@/core/components/RadialShaderMask';
 import { BackPriority, useBackButton } from '@/core/utils/navigation/backButton';
 import type {
@@ -43,13 +43,28 @@ const bestSellerPictures = (products: ProductManager) =>
 const isBestSellerSuccess = (_: ProductState, next: ProductState) =>
   next instanceof BestProductSuccessDataState;
 
+/**
+ * The scroll-to-top button over the home page's scroll element. It keeps that element itself:
+ * held by the screen, its arrival would draw the whole screen again as the app starts.
+ */
+function HomeScrollToTop({ content }: { content: RefObject<HTMLIonContentElement | null> }) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let active = true;
+    void content.current?.getScrollElement().then((element) => active && setScroller(element));
+    return () => {
+      active = false;
+    };
+  }, [content]);
+  return <ScrollToTopButton scroller={scroller} />;
+}
+
 /** The first tab: search entry, banners, categories, best sellers and the grid of all products. */
 export function HomeScreen() {
   const home = useManager('home');
   const products = useManager('product');
   const cart = useManager('cart');
   const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // The filter further pages are asked with; a refresh sets it back to "all" without a redraw.
   const filter = useRef<ProductFilter | null>(null);
   const [chosen, setChosen] = useState<ProductFilter | null>(null);
@@ -63,7 +78,6 @@ export function HomeScreen() {
     let active = true;
     void content.current?.getScrollElement().then((element) => {
       if (!active) return;
-      setScroller(element);
       stop = onScrollGestureAtEnd(element, 'vertical', () => {
         void products.getAllProducts({ filter: filter.current, isPagination: true });
       });
@@ -116,7 +130,7 @@ export function HomeScreen() {
       </Suspense>
       {settled && (
         <Suspense fallback={null}>
-          <ScrollToTopButton scroller={scroller} />
+          <HomeScrollToTop content={content} />
         </Suspense>
       )}
       <Suspense fallback={null}>
