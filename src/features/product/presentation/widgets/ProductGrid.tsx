@@ -6,8 +6,12 @@ import { useBlocksInView, type BlockRange, type ObserveBlock } from './useBlocks
 /** Cards per block: eight rows, about three screens of a phone. */
 export const gridBlockSize = 16;
 
-/** A block drawn again as the list scrolls adds this many cards a frame: two rows. */
-const cardsPerFrame = 4;
+/**
+ * A block drawn again as the list scrolls adds this many cards a frame: one row. Two rows a
+ * frame, with their pictures, made many frames of a quick scroll run past 50 ms on a slow
+ * phone; a block is drawn a block ahead of the screen, so one row a frame still keeps ahead.
+ */
+const cardsPerFrame = 2;
 
 export interface ProductGridProps {
   products: readonly ProductEntry[];
