@@ -23,7 +23,7 @@ export const browserDeps = [
   'driver.js',
   'firebase/app',
   'ionicons/icons',
-  'lottie-react',
+  'lottie-web/build/player/lottie_canvas_worker',
   'modern-screenshot',
   'perfect-freehand',
   'react',

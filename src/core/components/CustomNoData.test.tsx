@@ -2,6 +2,7 @@ import './componentTestSetup';
 import { expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { picturesShown } from '@/test/picturesShown';
 import { CustomNoData, noDataMessage } from './CustomNoData';
 
 it('plays its animation, says the list is empty and runs its action on retry', async () => {
@@ -9,7 +10,9 @@ it('plays its animation, says the list is empty and runs its action on retry', a
   const screen = await render(<CustomNoData onRetry={onRetry} />);
 
   await expect.element(page.getByText(noDataMessage)).toBeVisible();
-  await expect.poll(() => screen.container.querySelector('svg')).toBeTruthy();
+  await expect.poll(() => screen.container.querySelector('canvas')).toBeTruthy();
+  const animation = screen.container.querySelector('canvas')!;
+  await expect.poll(() => picturesShown(animation, 6), { timeout: 10_000 }).toBeGreaterThan(2);
   await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
   expect(onRetry).toHaveBeenCalledOnce();
 });

@@ -1,46 +1,50 @@
-import { LottieLight, LottieSubscription, type LottieHandle } from 'lottie-react';
-import { useEffect, useMemo, useRef } from 'react';
+import lottie from 'lottie-web/build/player/lottie_canvas_worker';
+import { useEffect, useRef } from 'react';
+import './LottiePlayer.css';
 
 export interface LottiePlayerProps {
   src: string;
   loop: boolean;
-  /** Holds the animation on its current frame while true. */
-  paused: boolean;
   className?: string;
 }
 
-/** Loaded on demand: the player is too large for the first screen's bundle. */
-export default function LottiePlayer({ src, loop, paused, className }: LottiePlayerProps) {
-  const player = useRef<LottieHandle>(null);
-  // Read by the ready callback: a pause asked for while the animation loads holds once it is in.
-  const pausedNow = useRef(paused);
-  const subscriptions = useMemo(
-    () => ({
-      [LottieSubscription.ready]: () => {
-        // Drawn at the animation's own frame rate, not on every frame of the screen: a looping
-        // animation otherwise takes the page's thread twice as often as its frames change.
-        player.current?.animationItem?.setSubframe(false);
-        if (pausedNow.current) player.current?.pause();
-      },
-    }),
-    [],
-  );
+/**
+ * Loaded on demand: the player is too large for the first screen's bundle. It draws in a
+ * worker, on a canvas handed over to it, so an animation that plays on a long page never
+ * takes that page's thread, nor makes it draw its frames again.
+ */
+export default function LottiePlayer({ src, loop, className }: LottiePlayerProps) {
+  const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    pausedNow.current = paused;
-    const handle = player.current;
-    if (!handle?.animationItem) return;
-    if (paused) handle.pause();
-    else handle.play();
-  }, [paused]);
+    const container = box.current!;
+    const canvas = document.createElement('canvas');
+    const ratio = window.devicePixelRatio || 1;
+    canvas.width = Math.max(1, Math.round(container.clientWidth * ratio));
+    canvas.height = Math.max(1, Math.round(container.clientHeight * ratio));
+    container.append(canvas);
+    const animation = lottie.loadAnimation({
+      renderer: 'canvas',
+      path: src,
+      loop,
+      autoplay: false,
+      // The canvas already has the screen's pixels; the worker has no ratio of its own.
+      rendererSettings: { canvas, dpr: 1, preserveAspectRatio: 'xMidYMid meet', clearCanvas: true },
+    });
+    animation.addEventListener('DOMLoaded', () => {
+      // Drawn at the animation's own frame rate, not at every frame of the screen.
+      animation.setSubframe(false);
+      animation.play();
+    });
+    return () => {
+      animation.destroy();
+      canvas.remove();
+    };
+  }, [src, loop]);
   return (
-    <LottieLight
-      src={src}
-      autoplay
-      loop={loop}
-      className={className}
+    <div
+      ref={box}
+      className={className ? `lottie-player ${className}` : 'lottie-player'}
       aria-hidden="true"
-      lottieRef={player}
-      subscriptions={subscriptions}
     />
   );
 }

@@ -7,22 +7,15 @@ export interface VectorAnimationProps {
   /** A JSON animation under public/assets, such as 'image/nodata.json'. */
   asset: string;
   loop?: boolean;
-  /** Holds the animation on its current frame while true. */
-  paused?: boolean;
   /** Sizes the box; the animation fills it. */
   className?: string;
 }
 
 /** Plays one of the app's JSON vector animations; decorative, so hidden from screen readers. */
-export function VectorAnimation({
-  asset,
-  loop = true,
-  paused = false,
-  className,
-}: VectorAnimationProps) {
+export function VectorAnimation({ asset, loop = true, className }: VectorAnimationProps) {
   return (
     <Suspense fallback={<div className={className} aria-hidden="true" />}>
-      <LottiePlayer src={assetUrl(asset)} loop={loop} paused={paused} className={className} />
+      <LottiePlayer src={assetUrl(asset)} loop={loop} className={className} />
     </Suspense>
   );
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { scrollRestMs } from '@/core/components/useScrolling';
+import { picturesShown } from '@/test/picturesShown';
 import ScrollToTopButton, { scrollToTopLabel } from './ScrollToTopButton';
 
 function ScrollingPage() {
@@ -16,38 +16,21 @@ function ScrollingPage() {
   );
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** How many different pictures the animation shows over `ms`, doing `meanwhile` between looks. */
-async function picturesShown(svg: Element, ms: number, meanwhile = () => {}): Promise<number> {
-  const seen = new Set<string>();
-  const end = performance.now() + ms;
-  while (performance.now() < end) {
-    meanwhile();
-    seen.add(svg.innerHTML);
-    await pause(30);
-  }
-  return seen.size;
-}
-
-it('holds its animation still while the page scrolls and plays it again once the page rests', async () => {
+it('plays its animation, and goes on playing while the page scrolls', async () => {
   const screen = await render(<ScrollingPage />);
   await expect.element(page.getByRole('button', { name: scrollToTopLabel })).toBeVisible();
-  await expect.poll(() => screen.container.querySelector('.scroll-top-animation svg')).toBeTruthy();
-  const svg = screen.container.querySelector('.scroll-top-animation svg')!;
+  await expect
+    .poll(() => screen.container.querySelector('.scroll-top-animation canvas'))
+    .toBeTruthy();
+  const animation = screen.container.querySelector('.scroll-top-animation')!;
   const scroller = screen.container.querySelector<HTMLElement>('[data-testid="scroller"]')!;
+
+  // The player starts its worker first: on a busy machine that takes a while.
+  await expect.poll(() => picturesShown(animation, 6), { timeout: 10_000 }).toBeGreaterThan(2);
   const scrollOn = () => {
     scroller.scrollTop += 40;
   };
-
-  expect(await picturesShown(svg, 600)).toBeGreaterThan(2);
-
-  // The first scroll event comes with the next frame: the pause starts from there.
-  await picturesShown(svg, 100, scrollOn);
-  expect(await picturesShown(svg, 600, scrollOn)).toBe(1);
-
-  await pause(scrollRestMs + 100);
-  expect(await picturesShown(svg, 600)).toBeGreaterThan(2);
+  expect(await picturesShown(animation, 6, scrollOn)).toBeGreaterThan(2);
 });
 
 it('scrolls the page back to its top', async () => {

@@ -1,5 +1,5 @@
-import { useScrolling } from '@/core/components/useScrolling';
 import { VectorAnimation } from '@/core/components/VectorAnimation';
+import './ScrollToTopButton.css';
 
 export const scrollToTopLabel = 'العودة إلى الأعلى';
 
@@ -24,13 +24,8 @@ export interface ScrollToTopButtonProps {
   scroller: HTMLElement | null;
 }
 
-/**
- * The round floating button with the scroll-top animation; loaded once the page is idle. The
- * animation holds still while the page scrolls: each of its frames is a frame of the whole
- * page, and a long list needs them all for itself.
- */
+/** The round floating button with the scroll-top animation; loaded once the page is idle. */
 export default function ScrollToTopButton({ scroller }: ScrollToTopButtonProps) {
-  const scrolling = useScrolling(scroller);
   return (
     <button
       type="button"
@@ -41,11 +36,7 @@ export default function ScrollToTopButton({ scroller }: ScrollToTopButtonProps) 
         if (scroller) scrollToTop(scroller);
       }}
     >
-      <VectorAnimation
-        asset="image/scroll-top.json"
-        paused={scrolling}
-        className="scroll-top-animation"
-      />
+      <VectorAnimation asset="image/scroll-top.json" className="scroll-top-animation" />
     </button>
   );
 }

@@ -1,0 +1,18 @@
+import { page } from 'vitest/browser';
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * How many different pictures `element` shows in `looks` looks a little apart, doing
+ * `meanwhile` before each. Read from screenshots: an animation drawn in a worker cannot be read
+ * back from its canvas.
+ */
+export async function picturesShown(element: Element, looks: number, meanwhile = () => {}) {
+  const seen = new Set<string>();
+  for (let look = 0; look < looks; look++) {
+    meanwhile();
+    seen.add(await page.screenshot({ element, save: false }));
+    await pause(50);
+  }
+  return seen.size;
+}
