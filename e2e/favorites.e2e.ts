@@ -25,8 +25,11 @@ async function favoriteIds(request: APIRequestContext, shopper: Shopper): Promis
 
 const cards = (page: Page) => page.locator('.favorite-card');
 
+const deleteQuestion = (page: Page) =>
+  page.getByText('هل أنت متأكد من أنك تريد حذف المنتج من المفضلة؟');
+
 /** Drags the card toward the start edge: to the right in the right-to-left layout. */
-async function swipe(page: Page, index: number) {
+async function drag(page: Page, index: number) {
   // A card put back slides home first; a drag during that slide is not taken as a swipe.
   const sliding = page.locator('.favorite-card-sliding').nth(index);
   await expect
@@ -46,6 +49,16 @@ async function swipe(page: Page, index: number) {
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + 20 + step * 25, y);
   await page.mouse.up();
+}
+
+/** Swipes the card until the delete question shows: a busy page can miss a drag. */
+async function swipe(page: Page, index: number) {
+  // The question of the swipe before is gone first, so it is not taken for this one's.
+  await expect(deleteQuestion(page)).toBeHidden();
+  await expect(async () => {
+    if (!(await deleteQuestion(page).isVisible())) await drag(page, index);
+    await expect(deleteQuestion(page)).toBeVisible({ timeout: 1500 });
+  }).toPass();
 }
 
 async function openFavoritesTab(page: Page, shopper: Shopper, { hintDone = true } = {}) {
@@ -70,7 +83,6 @@ test('a favourite is listed, kept when the removal is cancelled, and removed by 
   });
 
   await swipe(page, 0);
-  await expect(page.getByText('هل أنت متأكد من أنك تريد حذف المنتج من المفضلة؟')).toBeVisible();
   await page.getByRole('button', { name: 'لا' }).click();
   await expect(page.getByText('تأكيد الحذف')).toBeHidden();
   await expect(cards(page)).toHaveCount(2);

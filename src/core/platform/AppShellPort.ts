@@ -11,8 +11,30 @@ export interface AppShellPort {
   exit(): void;
 }
 
-function dispatchBack(): void {
-  document.dispatchEvent(new Event('backbutton'));
+/** How often, and for how long, a back action that nobody heard is handed over again. */
+const backRetry = { everyMs: 50, forMs: 10_000 };
+
+/**
+ * Hands the browser's back to the toolkit. The toolkit starts listening only once the page is
+ * first idle, so until it has been heard answering once, a back that nobody heard is handed
+ * over again: one made early in start-up is not lost. Once it listens, a back it lets go (it
+ * is still busy with the one before) stays let go.
+ */
+function webBackDispatcher(): () => void {
+  let toolkitListens = false;
+  const dispatch = (retriesLeft: number) => {
+    let heard = false;
+    const hear = () => {
+      heard = true;
+    };
+    document.addEventListener('ionBackButton', hear);
+    document.dispatchEvent(new Event('backbutton'));
+    document.removeEventListener('ionBackButton', hear);
+    if (heard) toolkitListens = true;
+    else if (!toolkitListens && retriesLeft > 0)
+      setTimeout(() => dispatch(retriesLeft - 1), backRetry.everyMs);
+  };
+  return () => dispatch(backRetry.forMs / backRetry.everyMs);
 }
 
 export const capacitorAppShell: AppShellPort = {
@@ -23,6 +45,7 @@ export const capacitorAppShell: AppShellPort = {
       return;
     }
     // The web build keeps one guard entry in the history, so the browser's back stays in the app.
+    const dispatchBack = webBackDispatcher();
     history.pushState({ appGuard: true }, '');
     window.addEventListener('popstate', () => {
       history.pushState({ appGuard: true }, '');
