@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import './RadialShaderMask.css';
 
 export interface RadialShaderMaskProps {
@@ -11,15 +11,15 @@ const radiusInShorterSides = 12;
 /** A text painted with the brand's radial gradient instead of its own colour: section headings. */
 export function RadialShaderMask({ children, className }: RadialShaderMaskProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  const [shorterSide, setShorterSide] = useState(0);
   useLayoutEffect(() => {
     const element = ref.current!;
-    const measure = () => {
-      const { width, height } = element.getBoundingClientRect();
-      setShorterSide(Math.min(width, height));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
+    // Told its size once the screen is laid out and before it is painted: asking for it here
+    // would lay out the whole screen in the middle of drawing it.
+    const observer = new ResizeObserver(([entry]) => {
+      const [box] = entry!.borderBoxSize;
+      const shorterSide = Math.min(box!.inlineSize, box!.blockSize);
+      element.style.setProperty('--mask-radius', String(shorterSide * radiusInShorterSides));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -27,7 +27,6 @@ export function RadialShaderMask({ children, className }: RadialShaderMaskProps)
     <span
       ref={ref}
       className={className ? `radial-shader-mask ${className}` : 'radial-shader-mask'}
-      style={{ '--mask-radius': shorterSide * radiusInShorterSides }}
     >
       {children}
     </span>
