@@ -4,9 +4,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 const wheelGestureGapMs = 250;
 
 /**
- * Runs `onGestureAtEnd` when the user starts a scroll gesture (a touch, or a wheel turn toward
- * the end) while the list is scrolled to its very end: the moment to ask for a further page.
- * Returns the ref for the list's IonContent.
+ * Runs `onGestureAtEnd` when the user starts a scroll gesture (a touch that moves, or a wheel
+ * turn toward the end) while the list is scrolled to its very end: the moment to ask for a
+ * further page. A tap is no gesture. Returns the ref for the list's IonContent.
  */
 export function useGestureAtListEnd(onGestureAtEnd: () => void) {
   const latest = useRef(onGestureAtEnd);
@@ -25,6 +25,19 @@ export function useGestureAtListEnd(onGestureAtEnd: () => void) {
     const check = () => {
       if (scroller && atEnd(scroller)) latest.current();
     };
+    // A touch starts a gesture with its first move.
+    let touching = false;
+    const onTouchStart = () => {
+      touching = true;
+    };
+    const onTouchMove = () => {
+      if (!touching) return;
+      touching = false;
+      check();
+    };
+    const onTouchEnd = () => {
+      touching = false;
+    };
     const onWheel = (event: WheelEvent) => {
       const startsGesture = event.timeStamp - lastWheel > wheelGestureGapMs;
       lastWheel = event.timeStamp;
@@ -33,12 +46,18 @@ export function useGestureAtListEnd(onGestureAtEnd: () => void) {
     void content.getScrollElement().then((element) => {
       if (!attached) return;
       scroller = element;
-      element.addEventListener('touchstart', check, { passive: true });
+      element.addEventListener('touchstart', onTouchStart, { passive: true });
+      element.addEventListener('touchmove', onTouchMove, { passive: true });
+      element.addEventListener('touchend', onTouchEnd);
+      element.addEventListener('touchcancel', onTouchEnd);
       element.addEventListener('wheel', onWheel, { passive: true });
     });
     return () => {
       attached = false;
-      scroller?.removeEventListener('touchstart', check);
+      scroller?.removeEventListener('touchstart', onTouchStart);
+      scroller?.removeEventListener('touchmove', onTouchMove);
+      scroller?.removeEventListener('touchend', onTouchEnd);
+      scroller?.removeEventListener('touchcancel', onTouchEnd);
       scroller?.removeEventListener('wheel', onWheel);
     };
   }, [content]);

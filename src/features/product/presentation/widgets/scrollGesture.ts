@@ -16,8 +16,9 @@ export function restsAtEnd(element: Element, axis: ScrollAxis): boolean {
 }
 
 /**
- * Calls `onStartAtEnd` when a scroll gesture (a touch, a wheel turn, a scrolling key) begins
- * while the element rests at its far end. Returns the function that stops listening.
+ * Calls `onStartAtEnd` when a scroll gesture (a touch that moves, a wheel turn, a scrolling
+ * key) begins while the element rests at its far end. A tap is no gesture: a press of a card's
+ * button at the end of a list asks for no page. Returns the function that stops listening.
  */
 export function onScrollGestureAtEnd(
   element: HTMLElement,
@@ -29,9 +30,19 @@ export function onScrollGestureAtEnd(
   const check = () => {
     if (restsAtEnd(element, axis)) onStartAtEnd();
   };
-  const onTouch = (event: Event) => {
+  // A touch starts a gesture with its first move.
+  let touching = false;
+  const onTouchStart = (event: Event) => {
     if (stopPropagation) event.stopPropagation();
+    touching = true;
+  };
+  const onTouchMove = () => {
+    if (!touching) return;
+    touching = false;
     check();
+  };
+  const onTouchEnd = () => {
+    touching = false;
   };
   // A wheel turn is a burst of events: only its first one starts a gesture.
   const onWheel = (event: WheelEvent) => {
@@ -43,11 +54,17 @@ export function onScrollGestureAtEnd(
   const onKey = (event: KeyboardEvent) => {
     if (scrollKeys.has(event.key)) check();
   };
-  element.addEventListener('touchstart', onTouch, { passive: true });
+  element.addEventListener('touchstart', onTouchStart, { passive: true });
+  element.addEventListener('touchmove', onTouchMove, { passive: true });
+  element.addEventListener('touchend', onTouchEnd);
+  element.addEventListener('touchcancel', onTouchEnd);
   element.addEventListener('wheel', onWheel, { passive: true });
   element.addEventListener('keydown', onKey);
   return () => {
-    element.removeEventListener('touchstart', onTouch);
+    element.removeEventListener('touchstart', onTouchStart);
+    element.removeEventListener('touchmove', onTouchMove);
+    element.removeEventListener('touchend', onTouchEnd);
+    element.removeEventListener('touchcancel', onTouchEnd);
     element.removeEventListener('wheel', onWheel);
     element.removeEventListener('keydown', onKey);
   };
