@@ -58,7 +58,7 @@ describe('ProductGrid far from the screen', () => {
       (block) => block.querySelectorAll('.product-card').length,
     );
 
-  it('holds cards only near the screen, at the same heights, and they enter only once', async () => {
+  it('holds cards only near the screen, at the same heights; they enter once, and only in view', async () => {
     const screen = await render(
       <div style={{ inlineSize: '390px', blockSize: '400px', overflowY: 'auto' }}>
         <ProductGrid
@@ -81,6 +81,13 @@ describe('ProductGrid far from the screen', () => {
     scroller.scrollTop = scroller.scrollHeight;
     await expect.poll(() => cardsPerBlock(scroller)).toEqual([0, 0, 0, full, full]);
     expect(scroller.scrollHeight).toBe(height);
+    // The last block is on the screen; the one before it is drawn ahead, off the screen.
+    const animationsOf = (block: number) =>
+      [...scroller.querySelectorAll(`[data-block="${block}"] .product-grid-cell`)].map(
+        (cell) => cell.getAnimations().length,
+      );
+    expect(animationsOf(4)).toEqual(Array(full).fill(1));
+    expect(animationsOf(3)).toEqual(Array(full).fill(0));
     expect(scroller.querySelector('.product-grid-cell')!.getAttribute('aria-posinset')).toBe(
       String(gridBlockSize * 3 + 1),
     );

@@ -40,6 +40,7 @@ export function ProductGrid({ products, cellRatio, ...actions }: ProductGridProp
           products={products}
           start={start}
           drawn={isDrawn(range, index)}
+          inView={index >= range.first && index <= range.last}
           observe={observe}
           {...actions}
         />
@@ -56,10 +57,15 @@ function isDrawn(range: BlockRange, index: number): boolean {
 interface ProductGridBlockProps extends Omit<ProductGridProps, 'cellRatio'> {
   start: number;
   drawn: boolean;
+  /** Read only as scrolling draws the block: whether its cards enter or wait in place. */
+  inView: boolean;
   observe: ObserveBlock;
 }
 
-/** The same block when it is drawn as before, with the same products and actions. */
+/**
+ * The same block when it is drawn as before, with the same products and actions. `inView`
+ * counts only when `drawn` changes with it: a block does not draw again for scrolling past.
+ */
 function sameBlock(before: ProductGridBlockProps, after: ProductGridBlockProps): boolean {
   if (
     before.start !== after.start ||
@@ -81,6 +87,7 @@ const ProductGridBlock = memo(function ProductGridBlock({
   products,
   start,
   drawn,
+  inView,
   observe,
   onOpen,
   onAdd,
@@ -88,7 +95,9 @@ const ProductGridBlock = memo(function ProductGridBlock({
 }: ProductGridBlockProps) {
   const shown = products.slice(start, start + gridBlockSize);
   // The cards it held when it was last let go have entered once; drawn again, they show in
-  // place, and only cards added since then enter.
+  // place, and only cards added since then enter. So do the cards of a block that scrolling
+  // draws ahead of the screen: their entrance would play where nobody sees it, each card a
+  // layer of its own meanwhile. A block that comes with a new page enters as it comes.
   const [wasDrawn, setWasDrawn] = useState(drawn);
   const [entered, setEntered] = useState(0);
   // Drawn with the list, a block has all its cards at once; drawn again while the list scrolls,
@@ -97,7 +106,7 @@ const ProductGridBlock = memo(function ProductGridBlock({
   if (drawn !== wasDrawn) {
     setWasDrawn(drawn);
     if (drawn) setCount(cardsPerFrame);
-    else setEntered(shown.length);
+    if (!drawn || !inView) setEntered(shown.length);
   }
   useEffect(() => {
     if (!drawn || count >= shown.length) return;
