@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { onTouchGestureStart } from './touchGesture';
 
 // Wheel events closer together than this belong to one gesture.
 const wheelGestureGapMs = 250;
@@ -18,25 +19,13 @@ export function useGestureAtListEnd(onGestureAtEnd: () => void) {
   useEffect(() => {
     if (!content) return;
     let scroller: HTMLElement | null = null;
+    let stopTouch = () => {};
     let lastWheel = 0;
     let attached = true;
     const atEnd = (element: HTMLElement) =>
       element.scrollHeight - element.scrollTop - element.clientHeight < 1;
     const check = () => {
       if (scroller && atEnd(scroller)) latest.current();
-    };
-    // A touch starts a gesture with its first move.
-    let touching = false;
-    const onTouchStart = () => {
-      touching = true;
-    };
-    const onTouchMove = () => {
-      if (!touching) return;
-      touching = false;
-      check();
-    };
-    const onTouchEnd = () => {
-      touching = false;
     };
     const onWheel = (event: WheelEvent) => {
       const startsGesture = event.timeStamp - lastWheel > wheelGestureGapMs;
@@ -46,18 +35,12 @@ export function useGestureAtListEnd(onGestureAtEnd: () => void) {
     void content.getScrollElement().then((element) => {
       if (!attached) return;
       scroller = element;
-      element.addEventListener('touchstart', onTouchStart, { passive: true });
-      element.addEventListener('touchmove', onTouchMove, { passive: true });
-      element.addEventListener('touchend', onTouchEnd);
-      element.addEventListener('touchcancel', onTouchEnd);
+      stopTouch = onTouchGestureStart(element, check);
       element.addEventListener('wheel', onWheel, { passive: true });
     });
     return () => {
       attached = false;
-      scroller?.removeEventListener('touchstart', onTouchStart);
-      scroller?.removeEventListener('touchmove', onTouchMove);
-      scroller?.removeEventListener('touchend', onTouchEnd);
-      scroller?.removeEventListener('touchcancel', onTouchEnd);
+      stopTouch();
       scroller?.removeEventListener('wheel', onWheel);
     };
   }, [content]);

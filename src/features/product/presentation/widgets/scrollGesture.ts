@@ -1,3 +1,5 @@
+import { onTouchGestureStart } from '@/core/components/touchGesture';
+
 export type ScrollAxis = 'vertical' | 'horizontal';
 
 const scrollKeys = new Set(['ArrowDown', 'ArrowLeft', 'ArrowRight', 'PageDown', 'End', ' ']);
@@ -30,20 +32,6 @@ export function onScrollGestureAtEnd(
   const check = () => {
     if (restsAtEnd(element, axis)) onStartAtEnd();
   };
-  // A touch starts a gesture with its first move.
-  let touching = false;
-  const onTouchStart = (event: Event) => {
-    if (stopPropagation) event.stopPropagation();
-    touching = true;
-  };
-  const onTouchMove = () => {
-    if (!touching) return;
-    touching = false;
-    check();
-  };
-  const onTouchEnd = () => {
-    touching = false;
-  };
   // A wheel turn is a burst of events: only its first one starts a gesture.
   const onWheel = (event: WheelEvent) => {
     if (stopPropagation) event.stopPropagation();
@@ -54,17 +42,15 @@ export function onScrollGestureAtEnd(
   const onKey = (event: KeyboardEvent) => {
     if (scrollKeys.has(event.key)) check();
   };
-  element.addEventListener('touchstart', onTouchStart, { passive: true });
-  element.addEventListener('touchmove', onTouchMove, { passive: true });
-  element.addEventListener('touchend', onTouchEnd);
-  element.addEventListener('touchcancel', onTouchEnd);
+  const stopTouch = onTouchGestureStart(
+    element,
+    check,
+    stopPropagation ? (event) => event.stopPropagation() : undefined,
+  );
   element.addEventListener('wheel', onWheel, { passive: true });
   element.addEventListener('keydown', onKey);
   return () => {
-    element.removeEventListener('touchstart', onTouchStart);
-    element.removeEventListener('touchmove', onTouchMove);
-    element.removeEventListener('touchend', onTouchEnd);
-    element.removeEventListener('touchcancel', onTouchEnd);
+    stopTouch();
     element.removeEventListener('wheel', onWheel);
     element.removeEventListener('keydown', onKey);
   };
