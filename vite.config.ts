@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { browserDeps } from './scripts/browserDeps';
+import { entryStylesAfterSplash } from './scripts/vite/entryStylesAfterSplash';
 import { ionicDefinesWhereUsed } from './scripts/ionicDefinesWhereUsed';
 import { iconsWhereUsed } from './scripts/vite/iconsWhereUsed';
 import { ionicReactTreeShaking } from './scripts/vite/ionicReactTreeShaking';
@@ -28,6 +29,7 @@ export default defineConfig({
       '@capacitor/splash-screen/dist/esm/web.js',
     ]),
     preconnectToApi(),
+    entryStylesAfterSplash(),
     // Loaded on first use: the managers of screens other than the home tab, the toasts, and the
     // local-notification web code; beside the first screen: the HTTP client; and never: its
     // fetch adapter.
@@ -74,6 +76,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // The launch splash's logo comes with index.html, so the splash needs no request of its own.
+    assetsInlineLimit: (file) => (file.endsWith('splash-logo.webp') ? true : undefined),
     rolldownOptions: {
       treeshake: {
         // Ionic React's wrappers made by these helpers are unannotated; unused ones can go too.

@@ -82,6 +82,38 @@ test.describe('start-up', () => {
     expect(askedByTheSteps).toEqual([]);
   });
 
+  test('shows the launch splash from the first paint, before the code and styles arrive, until start-up ends', async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/index-[^/]+\.(js|css)$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+
+    const splash = page.locator('#launch-splash');
+    await expect(splash).toBeVisible();
+    // Painted, not only laid out: the page's first contentful paint is the splash's.
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length),
+      )
+      .toBe(1);
+    await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveCount(0);
+
+    release();
+    await expect(splash).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
+    // The root drew with the entry's styles in force: the tabs are laid out as a bar.
+    expect(await page.getByRole('tablist').evaluate((bar) => getComputedStyle(bar).display)).toBe(
+      'flex',
+    );
+  });
+
   test.describe('the first request carries the stored token', () => {
     test('none on a first start', async ({ page }) => {
       const first = page.waitForRequest(firstAuthorizedRequest);

@@ -17,6 +17,8 @@ web_icon 512 472 icon-512.png
 # Maskable: the logo inside the safe circle (80 % of the side) that every mask keeps.
 web_icon 512 340 icon-maskable-512.png
 web_icon 180 164 apple-touch-icon-180.png
+# The web launch splash (index.html) draws its circle itself; the build inlines this logo.
+convert "$logo" -quality 80 -define webp:lossless=false src/core/platform/splash-logo.webp
 
 # The tool takes its sources from a folder inside the project.
 sources=$(mktemp -d .native-assets.XXXX)

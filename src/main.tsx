@@ -18,6 +18,7 @@ import { capacitorTemporaryFiles } from '@/core/platform/TemporaryFilesPort';
 import { capacitorGeolocation } from '@/core/platform/GeolocationPort';
 import { capacitorSplash } from '@/core/platform/SplashPort';
 import { session } from '@/core/session';
+import { applyEntryStyles } from '@/core/startup/entryStyles';
 import { whenFirstContentSettled } from '@/core/startup/firstContent';
 import { runStartUp, type StartUpStep } from '@/core/startup/runStartUp';
 import { CartModelAdapter } from '@/features/cart/data/CartModelAdapter';
@@ -95,7 +96,10 @@ const steps: StartUpStep[] = [
   step('14 currentToken', async () => {
     session.currentToken = await CacheHelper.getSecureString();
   }),
-  step('15 MyApp', showRoot),
+  step('15 MyApp', async () => {
+    await entryStyles;
+    showRoot();
+  }),
 ];
 
 /**
@@ -108,6 +112,8 @@ function registerAppWorkerOnceSettled(): void {
   });
 }
 
+// Applied now, while the splash is up; the root waits for them.
+const entryStyles = applyEntryStyles();
 // Everything the modules asked for as they ran was asked before this mark.
 performance.mark('start-up: begins');
 void runStartUp(steps).then(registerAppWorkerOnceSettled);

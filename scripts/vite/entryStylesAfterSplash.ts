@@ -1,0 +1,26 @@
+import type { Plugin } from 'vite';
+
+/**
+ * Turns the entry's stylesheet links into preloads marked `data-entry-styles`: the browser
+ * still fetches them at once, but they no longer hold the first paint, so the launch splash
+ * (styled inline in index.html) shows as soon as the page arrives. Start-up applies them
+ * before the root draws (src/core/startup/entryStyles.ts).
+ */
+export function entryStylesAfterSplash(): Plugin {
+  return {
+    name: 'entry-styles-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links = /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g;
+        if (!links.test(html)) throw new Error('entry-styles-after-splash: no entry stylesheet');
+        return html.replace(
+          links,
+          (_link, crossorigin: string | undefined, href: string) =>
+            `<link rel="preload" as="style"${crossorigin ?? ''} href="${href}" data-entry-styles>`,
+        );
+      },
+    },
+  };
+}
