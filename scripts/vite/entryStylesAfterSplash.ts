@@ -3,8 +3,9 @@ import type { Plugin } from 'vite';
 /**
  * Turns the entry's stylesheet links into preloads marked `data-entry-styles`: the browser
  * still fetches them at once, but they no longer hold the first paint, so the launch splash
- * (styled inline in index.html) shows as soon as the page arrives. Start-up applies them
- * before the root draws (src/core/startup/entryStyles.ts).
+ * (styled inline in index.html) shows as soon as the page arrives. Each applies itself once
+ * loaded, so its rules are parsed while the code still downloads; start-up applies any that
+ * has not (src/core/startup/entryStyles.ts) and waits for them before the root draws.
  */
 export function entryStylesAfterSplash(): Plugin {
   return {
@@ -18,7 +19,7 @@ export function entryStylesAfterSplash(): Plugin {
         return html.replace(
           links,
           (_link, crossorigin: string | undefined, href: string) =>
-            `<link rel="preload" as="style"${crossorigin ?? ''} href="${href}" data-entry-styles>`,
+            `<link rel="preload" as="style"${crossorigin ?? ''} href="${href}" data-entry-styles onload="this.rel='stylesheet'">`,
         );
       },
     },

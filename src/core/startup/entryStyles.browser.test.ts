@@ -30,6 +30,19 @@ describe('applyEntryStyles', () => {
     expect(getComputedStyle(probe).width).toBe('123px');
   });
 
+  test('resolves for a sheet that already applied itself on load', async () => {
+    const link = preload(sheet('#probe { width: 77px }'));
+    link.rel = 'stylesheet';
+    await new Promise((resolve) => link.addEventListener('load', resolve, { once: true }));
+    const probe = document.createElement('div');
+    probe.id = 'probe';
+    document.body.append(probe);
+
+    await applyEntryStyles();
+
+    expect(getComputedStyle(probe).width).toBe('77px');
+  });
+
   test('resolves when a sheet fails to load, so the root still draws', async () => {
     const link = preload('/no-such-sheet.css');
     await expect(applyEntryStyles()).resolves.toBeUndefined();
