@@ -4,6 +4,7 @@ import type * as AxiosClientModule from './axiosClient';
 import type { TransportFactory } from './nodeTransport';
 import { FailureKind } from '@/core/network/errors/FailureKind';
 import { handleRequestExceptions } from '@/core/network/errors/handleRequestExceptions';
+import { nextTask } from '@/core/utils/nextTask';
 import { PhaseWatch, type RequestTimeouts } from './PhaseWatch';
 import type { Query } from './serializeQuery';
 
@@ -161,6 +162,8 @@ export class ApiHelper {
         throw error;
       },
     );
+    // Requests asked for together (a screen's lists) are each prepared in a task of their own.
+    await nextTask();
     ApiHelper.#client ??= createAxiosClient(baseUrl);
     const hasBody = request.data !== undefined;
     const transport = ApiHelper.#transport;

@@ -37,21 +37,31 @@ export default function BannerCarousel({ images }: BannerCarouselProps) {
 
   // The library measures its box and reads its direction once, as it starts. Inside a content
   // area that has not drawn itself yet the box has neither: it would page left to right, at the
-  // wrong width, and jump once the area draws.
+  // wrong width, and jump once the area draws. It also starts only after a frame of its own, in
+  // a task of its own: started in the commit that brings the banners, its measuring would lay
+  // out the whole new home screen inside that commit's task.
   useLayoutEffect(() => {
     const area = root.current!.closest('ion-content');
     const drawn = () => !area || area.classList.contains('hydrated');
-    if (drawn()) {
-      setContentDrawn(true);
-      return;
-    }
+    let frame = 0;
+    let timer = 0;
+    const startAfterNextFrame = () => {
+      frame = requestAnimationFrame(() => {
+        timer = window.setTimeout(() => setContentDrawn(true));
+      });
+    };
     const classes = new MutationObserver(() => {
       if (!drawn()) return;
       classes.disconnect();
-      setContentDrawn(true);
+      startAfterNextFrame();
     });
-    classes.observe(area!, { attributes: true, attributeFilter: ['class'] });
-    return () => classes.disconnect();
+    if (drawn()) startAfterNextFrame();
+    else classes.observe(area!, { attributes: true, attributeFilter: ['class'] });
+    return () => {
+      classes.disconnect();
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
   }, []);
 
   useEffect(() => {
