@@ -112,7 +112,8 @@ function registerAppWorkerOnceSettled(): void {
   });
 }
 
-// Applied now, while the splash is up; the root waits for them.
+// The entry's styles, any not yet in force applied now, while the splash is up; the root
+// waits for them.
 const entryStyles = applyEntryStyles();
 // Everything the modules asked for as they ran was asked before this mark.
 performance.mark('start-up: begins');

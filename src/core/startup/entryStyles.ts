@@ -6,8 +6,8 @@
  * draws unstyled rather than not at all. The dev server injects its styles itself and leaves
  * no such link.
  */
-export function applyEntryStyles(doc: Document = document): Promise<void> {
-  const links = [...doc.querySelectorAll<HTMLLinkElement>('link[data-entry-styles]')];
+export function applyEntryStyles(): Promise<void> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[data-entry-styles]')];
   return Promise.all(
     links.map((link) =>
       link.rel === 'stylesheet' && link.sheet
