@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Autoplay } from 'swiper/modules';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { CachedImageView } from '@/core/components/CachedImageView';
 import 'swiper/css';
+import { useAutoAdvance } from './autoAdvance';
 import './BannerCarousel.css';
 
 export interface BannerCarouselProps {
@@ -25,13 +25,13 @@ function pagesFor(images: readonly string[]): readonly string[] {
 
 /**
  * Endless, centred banner pages that advance by themselves. The advance pauses while a finger
- * is on the carousel (the library's own) and while the carousel is out of sight, which is the
- * case when another screen covers the home screen.
+ * is on the carousel and while the carousel is out of sight, which is the case when another
+ * screen covers the home screen.
  */
 export default function BannerCarousel({ images }: BannerCarouselProps) {
   const [highlighted, setHighlighted] = useState(0);
   const root = useRef<HTMLDivElement>(null);
-  const swiper = useRef<SwiperInstance | null>(null);
+  const [carousel, setCarousel] = useState<SwiperInstance | null>(null);
   const pages = pagesFor(images);
   const [contentDrawn, setContentDrawn] = useState(false);
 
@@ -64,19 +64,7 @@ export default function BannerCarousel({ images }: BannerCarouselProps) {
     };
   }, []);
 
-  useEffect(() => {
-    const observer = new IntersectionObserver(([entry]) => {
-      const autoplay = swiper.current?.autoplay;
-      if (!autoplay) return;
-      if (entry?.isIntersecting) {
-        if (!autoplay.running) autoplay.start();
-      } else if (autoplay.running) {
-        autoplay.stop();
-      }
-    });
-    observer.observe(root.current!);
-    return () => observer.disconnect();
-  }, []);
+  useAutoAdvance(carousel, root, { delayMs: advanceEveryMs, slideMs });
 
   return (
     <div ref={root} className="banner-carousel">
@@ -85,15 +73,11 @@ export default function BannerCarousel({ images }: BannerCarouselProps) {
       ) : (
         <Swiper
           className="banner-swiper"
-          modules={[Autoplay]}
           slidesPerView={pagesInView}
           centeredSlides
           loop={pages.length > 1}
           speed={slideMs}
-          autoplay={{ delay: advanceEveryMs, disableOnInteraction: false }}
-          onSwiper={(instance) => {
-            swiper.current = instance;
-          }}
+          onSwiper={setCarousel}
           onSlideChange={(instance) => setHighlighted(instance.realIndex % images.length)}
         >
           {pages.map((url, index) => (
