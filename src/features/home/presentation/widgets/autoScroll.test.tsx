@@ -6,8 +6,8 @@ import { useAutoScrollToEnd } from './autoScroll';
 const itemWidth = 150;
 const barWidth = 200;
 
-/** A right-to-left bar of three items, 250 px more than it shows. */
-function Bar({ loaded }: { loaded: number }) {
+/** A right-to-left bar of three items (unless told), 250 px more than it shows. */
+function Bar({ loaded, items = 3 }: { loaded: number; items?: number }) {
   const bar = useRef<HTMLDivElement>(null);
   useAutoScrollToEnd(bar, () => loaded);
   return (
@@ -17,7 +17,7 @@ function Bar({ loaded }: { loaded: number }) {
       data-testid="bar"
       style={{ display: 'flex', inlineSize: barWidth, overflowX: 'auto' }}
     >
-      {[1, 2, 3].map((item) => (
+      {Array.from({ length: items }, (_, item) => (
         <div key={item} style={{ flex: 'none', inlineSize: itemWidth, blockSize: 40 }} />
       ))}
     </div>
@@ -29,10 +29,11 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function renderBar(loaded: number) {
   const screen = await render(<Bar loaded={loaded} />);
+  const rerender = (items: number) => screen.rerender(<Bar loaded={loaded} items={items} />);
   const bar = screen.getByTestId('bar').element() as HTMLElement;
   const first = bar.firstElementChild!;
   const shownAt = () => first.getBoundingClientRect().left;
-  return { bar, shownAt, startedAt: shownAt() };
+  return { bar, shownAt, startedAt: shownAt(), rerender };
 }
 
 afterEach(() => cleanup());
@@ -64,6 +65,18 @@ describe('the automatic scroll to the far end', () => {
     await sleep(500);
     expect(bar.scrollLeft).toBe(stoppedAt);
     expect(Math.abs(shownAt() - startedAt + stoppedAt)).toBeLessThan(2);
+  });
+
+  it('reaches the new far end, on time, when items come while it scrolls', async () => {
+    const { bar, shownAt, startedAt, rerender } = await renderBar(1);
+    await sleep(300);
+    await rerender(4);
+
+    const newRange = 4 * itemWidth - barWidth;
+    await sleep(200);
+    expect(shownAt() - startedAt).toBeLessThan(newRange * 0.85);
+    await expect.poll(() => bar.scrollLeft, { timeout: 2_000 }).toBeCloseTo(-newRange, 0);
+    expect(shownAt() - startedAt).toBeCloseTo(newRange, 0);
   });
 
   it('does nothing when the list was not loaded when the bar was first shown', async () => {
