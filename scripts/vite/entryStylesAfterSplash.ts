@@ -14,13 +14,16 @@ export function entryStylesAfterSplash(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const links = /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g;
-        if (!links.test(html)) throw new Error('entry-styles-after-splash: no entry stylesheet');
-        return html.replace(
-          links,
-          (_link, crossorigin: string | undefined, href: string) =>
-            `<link rel="preload" as="style"${crossorigin ?? ''} href="${href}" data-entry-styles onload="this.rel='stylesheet'">`,
+        let found = false;
+        const changed = html.replace(
+          /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
+          (_link, crossorigin: string | undefined, href: string) => {
+            found = true;
+            return `<link rel="preload" as="style"${crossorigin ?? ''} href="${href}" data-entry-styles onload="this.rel='stylesheet'">`;
+          },
         );
+        if (!found) throw new Error('entry-styles-after-splash: no entry stylesheet');
+        return changed;
       },
     },
   };

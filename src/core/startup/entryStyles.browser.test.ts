@@ -13,6 +13,14 @@ function preload(href: string): HTMLLinkElement {
   return link;
 }
 
+/** The element whose width each sheet sets. */
+function probe(): HTMLElement {
+  const element = document.createElement('div');
+  element.id = 'probe';
+  document.body.append(element);
+  return element;
+}
+
 afterEach(() => {
   document.querySelectorAll('link[data-entry-styles]').forEach((link) => link.remove());
   document.body.replaceChildren();
@@ -21,26 +29,22 @@ afterEach(() => {
 describe('applyEntryStyles', () => {
   test('applies the preloaded sheets and resolves once their rules are in force', async () => {
     preload(sheet('#probe { width: 123px }'));
-    const probe = document.createElement('div');
-    probe.id = 'probe';
-    document.body.append(probe);
+    const element = probe();
 
     await applyEntryStyles();
 
-    expect(getComputedStyle(probe).width).toBe('123px');
+    expect(getComputedStyle(element).width).toBe('123px');
   });
 
   test('resolves for a sheet that already applied itself on load', async () => {
     const link = preload(sheet('#probe { width: 77px }'));
     link.rel = 'stylesheet';
     await new Promise((resolve) => link.addEventListener('load', resolve, { once: true }));
-    const probe = document.createElement('div');
-    probe.id = 'probe';
-    document.body.append(probe);
+    const element = probe();
 
     await applyEntryStyles();
 
-    expect(getComputedStyle(probe).width).toBe('77px');
+    expect(getComputedStyle(element).width).toBe('77px');
   });
 
   test('resolves when a sheet fails to load, so the root still draws', async () => {
