@@ -16,13 +16,13 @@ const nextFrames = () =>
   new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
 describe('ProductGrid', () => {
-  // A block is skipped until it nears the screen; drawn, it must take the height it held, or
-  // everything under it would jump.
+  // A block keeps one height whether it holds cards or not, or everything under it would jump
+  // as it fills; and its rows must fill that height exactly, or its clip would cut them off.
   it.each([
     ['the home ratio, a full last block', '25 / 39', gridBlockSize * 2],
     ['the home ratio, an odd last row', '25 / 39', gridBlockSize + 5],
     ['a plain-number ratio', '0.6097560975609757', gridBlockSize + 2],
-  ])('keeps the height of a block once it is drawn: %s', async (_, ratio, count) => {
+  ])('gives a block the height of its rows: %s', async (_, ratio, count) => {
     const screen = await render(
       <div style={{ inlineSize: '390px', blockSize: '400px', overflowY: 'auto' }}>
         <ProductGrid
@@ -41,14 +41,17 @@ describe('ProductGrid', () => {
     ]);
     await nextFrames();
     const last = blocks[1]!;
-    const skipped = last.getBoundingClientRect().height;
+    const height = last.getBoundingClientRect().height;
 
     scroller.scrollTop = scroller.scrollHeight;
     await nextFrames();
     await expect
       .poll(() => last.querySelector('.product-card')?.getBoundingClientRect().height)
       .toBeGreaterThan(0);
-    expect(last.getBoundingClientRect().height).toBeCloseTo(skipped, 0);
+    const box = last.getBoundingClientRect();
+    expect(box.height).toBeCloseTo(height, 0);
+    const lastCell = last.lastElementChild!.getBoundingClientRect();
+    expect(lastCell.bottom).toBeCloseTo(box.bottom, 0);
   });
 });
 

@@ -117,7 +117,7 @@ const ProductGridBlock = memo(function ProductGridBlock({
     <div
       ref={observe}
       data-block={start / gridBlockSize}
-      className={drawn ? 'product-grid product-grid-block' : 'product-grid-block product-grid-away'}
+      className={drawn ? 'product-grid product-grid-block' : 'product-grid-block'}
       style={{ '--block-rows': Math.ceil(shown.length / 2) }}
     >
       {drawn &&
