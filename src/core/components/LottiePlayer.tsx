@@ -30,13 +30,23 @@ export default function LottiePlayer({ src, loop, className }: LottiePlayerProps
       // The canvas already has the screen's pixels; the worker has no ratio of its own.
       rendererSettings: { canvas, dpr: 1, preserveAspectRatio: 'xMidYMid meet', clearCanvas: true },
     });
+    // The player fails on its worker's report of a load when the animation is destroyed after
+    // its data went to the worker and before that report: it is destroyed once loaded instead.
+    let loaded = false;
+    let unmounted = false;
     animation.addEventListener('DOMLoaded', () => {
+      loaded = true;
+      if (unmounted) {
+        animation.destroy();
+        return;
+      }
       // Drawn at the animation's own frame rate, not at every frame of the screen.
       animation.setSubframe(false);
       animation.play();
     });
     return () => {
-      animation.destroy();
+      unmounted = true;
+      if (loaded) animation.destroy();
       canvas.remove();
     };
   }, [src, loop]);
