@@ -33,10 +33,10 @@ it('leaves the screen between its worker building the animation and reporting it
   vi.spyOn(Worker.prototype, 'postMessage').mockImplementation(function (
     this: Worker,
     message: { type?: string },
-    ...rest: [Transferable[]]
+    options?: StructuredSerializeOptions,
   ) {
     sent.push(message.type);
-    post.call(this, message, ...rest);
+    post.call(this, message, options);
   });
   // Imported here: the player starts its worker as it loads.
   const { default: LottiePlayer } = await import('./LottiePlayer');
