@@ -100,4 +100,39 @@ describe('ProductGrid far from the screen', () => {
     expect(scroller.scrollHeight).toBe(height);
     expect(scroller.querySelector('.product-grid-cell')!.getAnimations()).toEqual([]);
   });
+
+  it('fills the blocks that a jump draws one row a frame between them, the one on the screen first', async () => {
+    const screen = await render(
+      <div style={{ inlineSize: '390px', blockSize: '400px', overflowY: 'auto' }}>
+        <ProductGrid
+          products={products(gridBlockSize * 5)}
+          cellRatio="25 / 39"
+          onOpen={() => {}}
+          onAdd={() => {}}
+        />
+      </div>,
+    );
+    const scroller = screen.container.firstElementChild as HTMLElement;
+    await nextFrames();
+    const frames: number[][] = [];
+    let watching = true;
+    const sample = () => {
+      frames.push(cardsPerBlock(scroller));
+      if (watching) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+
+    scroller.scrollTop = scroller.scrollHeight;
+    const full = gridBlockSize;
+    await expect.poll(() => cardsPerBlock(scroller)).toEqual([0, 0, 0, full, full]);
+    watching = false;
+    const growth = frames
+      .slice(1)
+      .map((counts, frame) => counts.map((count, block) => count - frames[frame]![block]!));
+    for (const gained of growth) {
+      expect(gained.filter((cards) => cards > 0).length).toBeLessThanOrEqual(1);
+    }
+    const firstGrowing = growth.map((gained) => gained.findIndex((cards) => cards > 0));
+    expect(firstGrowing.find((block) => block >= 3)).toBe(4);
+  });
 });

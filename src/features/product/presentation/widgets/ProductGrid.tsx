@@ -1,4 +1,5 @@
 import { memo, useEffect, useState } from 'react';
+import { takeFrameTurns } from './frameTurns';
 import { ProductCard, type ProductAction } from './ProductCard';
 import type { ProductEntry } from './productActions';
 import { useBlocksInView, type BlockRange, type ObserveBlock } from './useBlocksInView';
@@ -7,9 +8,10 @@ import { useBlocksInView, type BlockRange, type ObserveBlock } from './useBlocks
 export const gridBlockSize = 16;
 
 /**
- * A block drawn again as the list scrolls adds this many cards a frame: one row. Two rows a
- * frame, with their pictures, made many frames of a quick scroll run past 50 ms on a slow
- * phone; a block is drawn a block ahead of the screen, so one row a frame still keeps ahead.
+ * A block drawn again as the list scrolls gets this many cards a frame, one row, and only one
+ * block of the page gets them in a frame (`takeFrameTurns`). Two rows a frame, with their
+ * pictures, made many frames of a quick scroll run past 50 ms on a slow phone; a block is drawn
+ * a block ahead of the screen, so one row a frame still keeps ahead.
  */
 const cardsPerFrame = 2;
 
@@ -108,11 +110,11 @@ const ProductGridBlock = memo(function ProductGridBlock({
     if (drawn) setCount(cardsPerFrame);
     if (!drawn || !inView) setEntered(shown.length);
   }
+  const filled = count >= shown.length;
   useEffect(() => {
-    if (!drawn || count >= shown.length) return;
-    const frame = requestAnimationFrame(() => setCount(count + cardsPerFrame));
-    return () => cancelAnimationFrame(frame);
-  }, [drawn, count, shown.length]);
+    if (!drawn || filled) return;
+    return takeFrameTurns(() => setCount((current) => current + cardsPerFrame), inView);
+  }, [drawn, filled, inView]);
   return (
     <div
       ref={observe}
