@@ -59,7 +59,10 @@ function isDrawn(range: BlockRange, index: number): boolean {
 interface ProductGridBlockProps extends Omit<ProductGridProps, 'cellRatio'> {
   start: number;
   drawn: boolean;
-  /** Read only as scrolling draws the block: whether its cards enter or wait in place. */
+  /**
+   * Read only as scrolling draws the block: whether its cards enter or wait in place, and
+   * whether it fills before the blocks drawn ahead of the screen.
+   */
   inView: boolean;
   observe: ObserveBlock;
 }
