@@ -101,6 +101,31 @@ describe('ProductGrid far from the screen', () => {
     expect(scroller.querySelector('.product-grid-cell')!.getAnimations()).toEqual([]);
   });
 
+  it('shows where cards will be only while a block waits for them, and nothing beside an odd last card', async () => {
+    const screen = await render(
+      <div style={{ inlineSize: '390px', blockSize: '400px', overflowY: 'auto' }}>
+        <ProductGrid
+          products={products(gridBlockSize * 4 + 1)}
+          cellRatio="25 / 39"
+          onOpen={() => {}}
+          onAdd={() => {}}
+        />
+      </div>,
+    );
+    const scroller = screen.container.firstElementChild as HTMLElement;
+    const layers = () =>
+      [...scroller.querySelectorAll('.product-grid-block')].map(
+        (block) => getComputedStyle(block).backgroundImage.split('gradient(').length - 1,
+      );
+    // Boxes are two layers; the odd last block covers the place beside its last card.
+    expect(layers()).toEqual([0, 0, 2, 2, 3]);
+
+    scroller.scrollTop = scroller.scrollHeight;
+    const full = gridBlockSize;
+    await expect.poll(() => cardsPerBlock(scroller)).toEqual([0, 0, full, full, 1]);
+    expect(layers()).toEqual([2, 2, 0, 0, 0]);
+  });
+
   it('fills the blocks that a jump draws one row a frame between them, the one on the screen first', async () => {
     const screen = await render(
       <div style={{ inlineSize: '390px', blockSize: '400px', overflowY: 'auto' }}>

@@ -122,7 +122,7 @@ const ProductGridBlock = memo(function ProductGridBlock({
     <div
       ref={observe}
       data-block={start / gridBlockSize}
-      className={drawn ? 'product-grid product-grid-block' : 'product-grid-block'}
+      className={blockClasses(drawn, !drawn || !filled, shown.length % 2 === 1)}
       style={{ '--block-rows': Math.ceil(shown.length / 2) }}
     >
       {drawn &&
@@ -142,3 +142,11 @@ const ProductGridBlock = memo(function ProductGridBlock({
     </div>
   );
 }, sameBlock);
+
+/** A drawn block lays out as a grid; one still waiting for cards shows where they will be. */
+function blockClasses(drawn: boolean, waiting: boolean, odd: boolean): string {
+  let classes = drawn ? 'product-grid product-grid-block' : 'product-grid-block';
+  if (waiting) classes += ' product-grid-block-waiting';
+  if (waiting && odd) classes += ' product-grid-block-odd';
+  return classes;
+}
