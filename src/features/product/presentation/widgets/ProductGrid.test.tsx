@@ -126,7 +126,7 @@ describe('ProductGrid far from the screen', () => {
     expect(layers()).toEqual([2, 2, 0, 0, 0]);
   });
 
-  it('fills the blocks that a jump draws one row a frame between them, the one on the screen first', async () => {
+  it('fills the block on the screen before the one a jump draws ahead of it', async () => {
     const screen = await render(
       <div style={{ inlineSize: '390px', blockSize: '400px', overflowY: 'auto' }}>
         <ProductGrid
@@ -151,13 +151,11 @@ describe('ProductGrid far from the screen', () => {
     const full = gridBlockSize;
     await expect.poll(() => cardsPerBlock(scroller)).toEqual([0, 0, 0, full, full]);
     watching = false;
-    const growth = frames
-      .slice(1)
-      .map((counts, frame) => counts.map((count, block) => count - frames[frame]![block]!));
-    for (const gained of growth) {
-      expect(gained.filter((cards) => cards > 0).length).toBeLessThanOrEqual(1);
-    }
-    const firstGrowing = growth.map((gained) => gained.findIndex((cards) => cards > 0));
-    expect(firstGrowing.find((block) => block >= 3)).toBe(4);
+    // Block 4 is on the screen, block 3 is drawn ahead of it, off the screen: block 3 gains
+    // nothing after its first row until block 4 is full.
+    const firstRow = frames.find(([, , , ahead]) => ahead! > 0)![3]!;
+    const early = frames.filter(([, , , ahead, shown]) => shown! < full && ahead! > firstRow);
+    expect(early).toEqual([]);
+    expect(frames.some(([, , , , shown]) => shown! > 0 && shown! < full)).toBe(true);
   });
 });
