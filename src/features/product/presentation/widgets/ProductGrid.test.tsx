@@ -56,23 +56,27 @@ describe('ProductGrid', () => {
 });
 
 describe('ProductGrid far from the screen', () => {
-  const cardsPerBlock = (scroller: HTMLElement) =>
-    [...scroller.querySelectorAll('.product-grid-block')].map(
-      (block) => block.querySelectorAll('.product-card').length,
-    );
-
-  it('holds cards only near the screen, at the same heights; they enter once, and only in view', async () => {
+  /** The grid in a scroller of about two rows; returns the scroller. */
+  const renderGrid = async (count: number) => {
     const screen = await render(
       <div style={{ inlineSize: '390px', blockSize: '400px', overflowY: 'auto' }}>
         <ProductGrid
-          products={products(gridBlockSize * 5)}
+          products={products(count)}
           cellRatio="25 / 39"
           onOpen={() => {}}
           onAdd={() => {}}
         />
       </div>,
     );
-    const scroller = screen.container.firstElementChild as HTMLElement;
+    return screen.container.firstElementChild as HTMLElement;
+  };
+  const cardsPerBlock = (scroller: HTMLElement) =>
+    [...scroller.querySelectorAll('.product-grid-block')].map(
+      (block) => block.querySelectorAll('.product-card').length,
+    );
+
+  it('holds cards only near the screen, at the same heights; they enter once, and only in view', async () => {
+    const scroller = await renderGrid(gridBlockSize * 5);
     const full = gridBlockSize;
     expect(cardsPerBlock(scroller)).toEqual([full, full, 0, 0, 0]);
     await nextFrames();
@@ -102,17 +106,7 @@ describe('ProductGrid far from the screen', () => {
   });
 
   it('shows where cards will be only while a block waits for them, and nothing beside an odd last card', async () => {
-    const screen = await render(
-      <div style={{ inlineSize: '390px', blockSize: '400px', overflowY: 'auto' }}>
-        <ProductGrid
-          products={products(gridBlockSize * 4 + 1)}
-          cellRatio="25 / 39"
-          onOpen={() => {}}
-          onAdd={() => {}}
-        />
-      </div>,
-    );
-    const scroller = screen.container.firstElementChild as HTMLElement;
+    const scroller = await renderGrid(gridBlockSize * 4 + 1);
     const layers = () =>
       [...scroller.querySelectorAll('.product-grid-block')].map(
         (block) => getComputedStyle(block).backgroundImage.split('gradient(').length - 1,
@@ -127,17 +121,7 @@ describe('ProductGrid far from the screen', () => {
   });
 
   it('fills the block on the screen before the one a jump draws ahead of it', async () => {
-    const screen = await render(
-      <div style={{ inlineSize: '390px', blockSize: '400px', overflowY: 'auto' }}>
-        <ProductGrid
-          products={products(gridBlockSize * 5)}
-          cellRatio="25 / 39"
-          onOpen={() => {}}
-          onAdd={() => {}}
-        />
-      </div>,
-    );
-    const scroller = screen.container.firstElementChild as HTMLElement;
+    const scroller = await renderGrid(gridBlockSize * 5);
     await nextFrames();
     const frames: number[][] = [];
     let watching = true;
