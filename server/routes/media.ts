@@ -9,6 +9,7 @@ import {
   productPicture,
   storyPicture,
 } from '../images/pictures';
+import { pictureAsPng } from '../images/raster';
 import { isTileAddress, TILE_TYPES, tilePng, type TileType } from '../images/tiles';
 import { artOf, featuredArts, hasRow } from '../store/pictures';
 import type { RouteContext } from './context';
@@ -16,12 +17,17 @@ import { forAnyone } from '../http/access';
 
 const IMAGE_NOT_FOUND = 'الصورة غير موجودة';
 
-function sendSvg(reply: FastifyReply, svg: string) {
+function sendPicture(reply: FastifyReply, png: Buffer) {
   return reply
-    .header('content-type', 'image/svg+xml; charset=utf-8')
+    .header('content-type', 'image/png')
     .header('cache-control', 'public, max-age=3600')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .send(svg);
+    .send(png);
+}
+
+interface Drawing {
+  draw: (id: number) => string;
+  /** Pixels across: a product's picture also fills the width of its details screen. */
+  width: number;
 }
 
 export function mediaRoutes(app: FastifyInstance, { db }: RouteContext): void {
@@ -34,31 +40,37 @@ export function mediaRoutes(app: FastifyInstance, { db }: RouteContext): void {
     if (!hasRow(db, table, id)) throw notFound(IMAGE_NOT_FOUND);
   };
 
-  const pictures: Record<string, (id: number) => string> = {
-    products: (id) => productPicture(drawingOf('products', id)),
-    categories: (id) => categoryPicture(drawingOf('categories', id)),
-    banners: (id) => {
-      existing('banners', id);
-      const arts = featuredArts(db);
-      return bannerPicture(
-        [0, 1, 2].map((i) => arts[(id * 3 + i) % arts.length]!),
-        id,
-      );
+  const pictures: Record<string, Drawing> = {
+    products: { draw: (id) => productPicture(drawingOf('products', id)), width: 600 },
+    categories: { draw: (id) => categoryPicture(drawingOf('categories', id)), width: 300 },
+    banners: {
+      draw: (id) => {
+        existing('banners', id);
+        const arts = featuredArts(db);
+        return bannerPicture(
+          [0, 1, 2].map((i) => arts[(id * 3 + i) % arts.length]!),
+          id,
+        );
+      },
+      width: 1000,
     },
-    stories: (id) => {
-      existing('stories', id);
-      const arts = featuredArts(db);
-      return storyPicture(arts[id % arts.length]!, id);
+    stories: {
+      draw: (id) => {
+        existing('stories', id);
+        const arts = featuredArts(db);
+        return storyPicture(arts[id % arts.length]!, id);
+      },
+      width: 720,
     },
-    avatars: (id) => avatarPicture(id),
+    avatars: { draw: (id) => avatarPicture(id), width: 200 },
   };
 
   app.get('/images/:kind/:file', forAnyone, async (request, reply) => {
     const { kind, file } = request.params as { kind: string; file: string };
-    const id = /^([1-9]\d{0,9})\.svg$/.exec(file)?.[1];
-    const draw = Object.hasOwn(pictures, kind) ? pictures[kind] : undefined;
-    if (!draw || id === undefined) throw notFound(IMAGE_NOT_FOUND);
-    return sendSvg(reply, draw(Number(id)));
+    const id = /^([1-9]\d{0,9})\.png$/.exec(file)?.[1];
+    const drawing = Object.hasOwn(pictures, kind) ? pictures[kind] : undefined;
+    if (!drawing || id === undefined) throw notFound(IMAGE_NOT_FOUND);
+    return sendPicture(reply, await pictureAsPng(drawing.draw(Number(id)), drawing.width));
   });
 
   app.get('/tiles/:type/:z/:x/:file', forAnyone, async (request, reply) => {

@@ -250,8 +250,9 @@ describe('unknown ids and paths are a 404 with a body', () => {
     ['POST', '/api/v1/zorvia/favorites/add', { json: { product_id: 9999, status: 1 } }],
     ['GET', '/api/location/directorate', { query: 'governorate_id=999' }],
     ['GET', '/api/v1/zorvia/nothing-here', {}],
-    ['GET', '/images/products/9999.svg', {}],
-    ['GET', '/images/secrets/1.svg', {}],
+    ['GET', '/images/products/9999.png', {}],
+    ['GET', '/images/secrets/1.png', {}],
+    ['GET', '/images/products/1.svg', {}],
     ['GET', '/tiles/normal/2/4/0.png', {}],
   ] as [string, string, CallOptions][])('%s %s', (method, path, options) =>
     expectAnswer(404, method, path, options),
