@@ -120,13 +120,17 @@ describe('ProductGrid far from the screen', () => {
     expect(layers()).toEqual([2, 2, 0, 0, 0]);
   });
 
-  it('fills the block on the screen before the one a jump draws ahead of it', async () => {
+  it('fills the block on the screen before the one a jump draws ahead of it, and lets the others go on turns of their own', async () => {
     const scroller = await renderGrid(gridBlockSize * 5);
     await nextFrames();
-    const frames: number[][] = [];
+    const frames: { cards: number[]; lastDrawn: boolean }[] = [];
     let watching = true;
     const sample = () => {
-      frames.push(cardsPerBlock(scroller));
+      const last = scroller.querySelector('[data-block="4"]')!;
+      frames.push({
+        cards: cardsPerBlock(scroller),
+        lastDrawn: last.classList.contains('product-grid'),
+      });
       if (watching) requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
@@ -137,9 +141,12 @@ describe('ProductGrid far from the screen', () => {
     watching = false;
     // Block 4 is on the screen, block 3 is drawn ahead of it, off the screen: block 3 gains
     // nothing after its first row until block 4 is full.
-    const firstRow = frames.find(([, , , ahead]) => ahead! > 0)![3]!;
-    const early = frames.filter(([, , , ahead, shown]) => shown! < full && ahead! > firstRow);
+    const counts = frames.map(({ cards }) => cards);
+    const firstRow = counts.find(([, , , ahead]) => ahead! > 0)![3]!;
+    const early = counts.filter(([, , , ahead, shown]) => shown! < full && ahead! > firstRow);
     expect(early).toEqual([]);
-    expect(frames.some(([, , , , shown]) => shown! > 0 && shown! < full)).toBe(true);
+    expect(counts.some(([, , , , shown]) => shown! > 0 && shown! < full)).toBe(true);
+    // The jump that draws blocks 3 and 4 does not also drop the cards of blocks 0 and 1.
+    expect(frames.find(({ lastDrawn }) => lastDrawn)!.cards).toEqual([full, full, 0, 0, 0]);
   });
 });

@@ -105,47 +105,48 @@ const ProductGridBlock = memo(function ProductGridBlock({
   // layer of its own meanwhile. A block that comes with a new page enters as it comes.
   const [wasDrawn, setWasDrawn] = useState(drawn);
   const [entered, setEntered] = useState(0);
-  // Drawn with the list, a block has all its cards at once; drawn again while the list scrolls,
-  // it gets them a few a frame, a block ahead of the screen, so no frame draws a whole block.
+  // Drawn with the list, a block has all its cards at once. Drawn again while the list
+  // scrolls, it gets them a row a frame on its turns, and let go, it drops them on a turn of
+  // its own: the frame in which scrolling draws one block and lets another go then carries
+  // neither a row nor a whole block's removal.
   const [count, setCount] = useState(drawn ? gridBlockSize : 0);
   if (drawn !== wasDrawn) {
     setWasDrawn(drawn);
-    if (drawn) setCount(cardsPerFrame);
     if (!drawn || !inView) setEntered(shown.length);
   }
   const filled = count >= shown.length;
+  const settled = drawn ? filled : count === 0;
   useEffect(() => {
-    if (!drawn || filled) return;
-    return takeFrameTurns(() => setCount((current) => current + cardsPerFrame), inView);
-  }, [drawn, filled, inView]);
+    if (settled) return;
+    const step = drawn ? () => setCount((current) => current + cardsPerFrame) : () => setCount(0);
+    return takeFrameTurns(step, drawn && inView);
+  }, [drawn, settled, inView]);
+  const cards = Math.min(count, shown.length);
   return (
     <div
       ref={observe}
       data-block={start / gridBlockSize}
-      className={blockClasses(drawn, !drawn || !filled, shown.length % 2 === 1)}
+      className={blockClasses(cards > 0 || drawn, cards < shown.length, shown.length % 2 === 1)}
       style={{ '--block-rows': Math.ceil(shown.length / 2) }}
     >
-      {drawn &&
-        shown
-          .slice(0, count)
-          .map((product, index) => (
-            <ProductCard
-              key={index}
-              product={product}
-              position={start + index + 1}
-              enters={index >= entered}
-              onOpen={onOpen}
-              onAdd={onAdd}
-              onQuickView={onQuickView}
-            />
-          ))}
+      {shown.slice(0, cards).map((product, index) => (
+        <ProductCard
+          key={index}
+          product={product}
+          position={start + index + 1}
+          enters={index >= entered}
+          onOpen={onOpen}
+          onAdd={onAdd}
+          onQuickView={onQuickView}
+        />
+      ))}
     </div>
   );
 }, sameBlock);
 
-/** A drawn block lays out as a grid; one still waiting for cards shows where they will be. */
-function blockClasses(drawn: boolean, waiting: boolean, odd: boolean): string {
-  let classes = drawn ? 'product-grid product-grid-block' : 'product-grid-block';
+/** A block with cards, or about to get them, lays out as a grid; one still waiting for cards shows where they will be. */
+function blockClasses(asGrid: boolean, waiting: boolean, odd: boolean): string {
+  let classes = asGrid ? 'product-grid product-grid-block' : 'product-grid-block';
   if (waiting) classes += ' product-grid-block-waiting';
   if (waiting && odd) classes += ' product-grid-block-odd';
   return classes;
