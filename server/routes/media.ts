@@ -17,17 +17,28 @@ import { forAnyone } from '../http/access';
 
 const IMAGE_NOT_FOUND = 'الصورة غير موجودة';
 
-function sendPicture(reply: FastifyReply, png: Buffer) {
+const cacheControl = 'public, max-age=3600';
+
+function sendSvg(reply: FastifyReply, svg: string) {
   return reply
-    .header('content-type', 'image/png')
-    .header('cache-control', 'public, max-age=3600')
-    .send(png);
+    .header('content-type', 'image/svg+xml; charset=utf-8')
+    .header('cache-control', cacheControl)
+    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .send(svg);
+}
+
+function sendPng(reply: FastifyReply, png: Buffer) {
+  return reply.header('content-type', 'image/png').header('cache-control', cacheControl).send(png);
 }
 
 interface Drawing {
   draw: (id: number) => string;
-  /** Pixels across: a product's picture also fills the width of its details screen. */
-  width: number;
+  /**
+   * Products go out as PNG, as a store's photos do: a browser lays out and paints each SVG
+   * picture on the page's own thread, which a list of hundreds of products must not cost it.
+   * The few other pictures stay light SVG.
+   */
+  format: 'png' | 'svg';
 }
 
 export function mediaRoutes(app: FastifyInstance, { db }: RouteContext): void {
@@ -41,8 +52,8 @@ export function mediaRoutes(app: FastifyInstance, { db }: RouteContext): void {
   };
 
   const pictures: Record<string, Drawing> = {
-    products: { draw: (id) => productPicture(drawingOf('products', id)), width: 600 },
-    categories: { draw: (id) => categoryPicture(drawingOf('categories', id)), width: 300 },
+    products: { draw: (id) => productPicture(drawingOf('products', id)), format: 'png' },
+    categories: { draw: (id) => categoryPicture(drawingOf('categories', id)), format: 'svg' },
     banners: {
       draw: (id) => {
         existing('banners', id);
@@ -52,7 +63,7 @@ export function mediaRoutes(app: FastifyInstance, { db }: RouteContext): void {
           id,
         );
       },
-      width: 1000,
+      format: 'svg',
     },
     stories: {
       draw: (id) => {
@@ -60,17 +71,18 @@ export function mediaRoutes(app: FastifyInstance, { db }: RouteContext): void {
         const arts = featuredArts(db);
         return storyPicture(arts[id % arts.length]!, id);
       },
-      width: 720,
+      format: 'svg',
     },
-    avatars: { draw: (id) => avatarPicture(id), width: 200 },
+    avatars: { draw: (id) => avatarPicture(id), format: 'svg' },
   };
 
   app.get('/images/:kind/:file', forAnyone, async (request, reply) => {
     const { kind, file } = request.params as { kind: string; file: string };
-    const id = /^([1-9]\d{0,9})\.png$/.exec(file)?.[1];
+    const [, id, format] = /^([1-9]\d{0,9})\.(png|svg)$/.exec(file) ?? [];
     const drawing = Object.hasOwn(pictures, kind) ? pictures[kind] : undefined;
-    if (!drawing || id === undefined) throw notFound(IMAGE_NOT_FOUND);
-    return sendPicture(reply, await pictureAsPng(drawing.draw(Number(id)), drawing.width));
+    if (!drawing || id === undefined || format !== drawing.format) throw notFound(IMAGE_NOT_FOUND);
+    const svg = drawing.draw(Number(id));
+    return format === 'png' ? sendPng(reply, await pictureAsPng(svg)) : sendSvg(reply, svg);
   });
 
   app.get('/tiles/:type/:z/:x/:file', forAnyone, async (request, reply) => {

@@ -202,7 +202,8 @@ describe('values the screens rely on', () => {
     for (const category of list)
       expect(category.image.startsWith(`${store.origin}/images/`)).toBe(true);
     const picture = await fetch(list[0]!.image);
-    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await picture.text()).toMatch(/^<svg /);
   });
 
   it('keeps a fractional detail price and gives the list price in whole rials', async () => {

@@ -253,6 +253,7 @@ describe('unknown ids and paths are a 404 with a body', () => {
     ['GET', '/images/products/9999.png', {}],
     ['GET', '/images/secrets/1.png', {}],
     ['GET', '/images/products/1.svg', {}],
+    ['GET', '/images/categories/1.png', {}],
     ['GET', '/tiles/normal/2/4/0.png', {}],
   ] as [string, string, CallOptions][])('%s %s', (method, path, options) =>
     expectAnswer(404, method, path, options),

@@ -61,19 +61,24 @@ describe('drawn images', () => {
     expect(inflateSync(png.subarray(41, 41 + dataLength))).toHaveLength(256 * (1 + 256 * 3));
   });
 
-  it.each([
-    ['products/1', 600, 600],
-    ['products/62', 600, 600],
-    ['categories/6', 300, 300],
-    ['banners/4', 1000, 500],
-    ['stories/5', 720, 1280],
-    ['avatars/3', 200, 200],
-  ])('draws %s as a %i × %i PNG', async (path, width, height) => {
+  it.each(['products/1', 'products/62'])('draws %s as a 400 × 400 PNG', async (path) => {
     const answer = await fetch(`${store.origin}/images/${path}.png`);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toBe('image/png');
     const png = Buffer.from(await answer.arrayBuffer());
     expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
-    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height]);
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([400, 400]);
   });
+
+  it.each(['categories/6', 'banners/4', 'stories/5', 'avatars/3'])(
+    'draws %s as SVG',
+    async (path) => {
+      const answer = await fetch(`${store.origin}/images/${path}.svg`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toBe('image/svg+xml; charset=utf-8');
+      expect(await answer.text()).toMatch(
+        /^<svg xmlns="http:\/\/www.w3.org\/2000\/svg".*<\/svg>$/s,
+      );
+    },
+  );
 });
