@@ -193,13 +193,13 @@ test('a custom time is sent as the local "yyyy-MM-dd HH:mm:ss" of the turned whe
   const shopper = await openInvoice(page, request);
   await page.getByRole('button', { name: 'وقت التوصيل' }).click();
   await page.getByRole('button', { name: 'وقت مخصص' }).click();
-  // The day after the earliest one, on the date wheel.
-  await page
-    .locator('ion-picker-column')
-    .first()
-    .locator('ion-picker-column-option')
-    .nth(1)
-    .click();
+  // The day after the earliest one, on the date wheel, once the wheels have settled on their
+  // first value: a tap while they still scroll into place lands on another day.
+  await expect(page.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+  const days = page.locator('ion-picker-column').first().locator('ion-picker-column-option');
+  await expect(days.first()).toHaveClass(/option-active/);
+  await days.nth(1).click();
+  await expect(days.nth(1)).toHaveClass(/option-active/);
   await page.waitForTimeout(600);
   await page.getByRole('button', { name: 'موفق' }).click();
   await page.getByRole('button', { name: 'طريقة الدفع' }).click();
