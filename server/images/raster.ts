@@ -1,9 +1,9 @@
 import { renderAsync } from '@resvg/resvg-js';
 
-/** A drawing as PNG at its own size, rendered once on the thread pool and remembered by its text. */
 const rendered = new Map<string, Promise<Buffer>>();
 const rememberedLimit = 2000;
 
+/** A drawing as PNG at its own size, rendered once on the thread pool and remembered by its text. */
 export function pictureAsPng(svg: string): Promise<Buffer> {
   let png = rendered.get(svg);
   if (!png) {
