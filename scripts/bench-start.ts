@@ -25,7 +25,9 @@ const { values: options } = parseArgs({
   options: {
     'product-image': {
       type: 'string',
-      default: '[data-testid="product-card"] img, .best-seller-image img',
+      // Only a loaded picture: the loading shapes of both lists show the logo in its place.
+      default:
+        '[data-testid="product-card"] .cached-image img, .best-seller-image .cached-image img',
     },
     loads: { type: 'string', default: '3' },
   },
