@@ -21,18 +21,21 @@ export default defineConfig({
     ionicReactTreeShaking(),
     xhrOnlyHttpClient(),
     // What the start-up steps fetch before the root draws: the secure store, the preferences,
-    // the cart store's files and the splash screen.
+    // the cart store's files and the splash screen; and the HTTP client, which the home
+    // screen's first requests wait for: fetched after the entry, it held them back a second on
+    // a slow connection.
     preloadStartUpCode([
       'src/core/network/local/webSecureStore.ts',
       '@capacitor/preferences/dist/esm/web.js',
       '@capacitor/filesystem/dist/esm/web.js',
       '@capacitor/splash-screen/dist/esm/web.js',
+      'src/core/network/remote/axiosClient.ts',
     ]),
     preconnectToApi(),
     entryStylesAfterSplash(),
     // Loaded on first use: the managers of screens other than the home tab, the toasts, and the
-    // local-notification web code; beside the first screen: the HTTP client; and never: its
-    // fetch adapter.
+    // local-notification web code; fetched with the entry but run only when a request is made:
+    // the HTTP client; and never: its fetch adapter.
     keepOutOfEntry([
       /src\/features\/(favorite|auth|address|order|wallet|notification)\/presentation\/management\//,
       /node_modules\/sonner\//,

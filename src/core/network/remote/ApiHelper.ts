@@ -21,8 +21,8 @@ function loadClientModule(): Promise<ClientModule> {
 }
 
 // The HTTP client is the largest library of the request layer, and the first frame needs no
-// request: its download starts with this module and runs beside the first screen's drawing.
-// A request reports a download that failed.
+// request: it is not part of the entry, so it runs only now, while the first screen draws.
+// index.html preloads it beside the entry. A request reports a download that failed.
 loadClientModule().catch(() => {});
 
 export type { Query } from './serializeQuery';
