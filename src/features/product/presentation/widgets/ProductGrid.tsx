@@ -144,7 +144,10 @@ const ProductGridBlock = memo(function ProductGridBlock({
   );
 }, sameBlock);
 
-/** A block with cards, or about to get them, lays out as a grid; one still waiting for cards shows where they will be. */
+/**
+ * A block with cards, or about to get them, lays out as a grid; one still waiting for cards
+ * shows where they will be.
+ */
 function blockClasses(asGrid: boolean, waiting: boolean, odd: boolean): string {
   let classes = asGrid ? 'product-grid product-grid-block' : 'product-grid-block';
   if (waiting) classes += ' product-grid-block-waiting';
