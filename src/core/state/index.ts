@@ -7,6 +7,7 @@ export {
   type ManagerFactories,
 } from './ManagerRegistry';
 export { LazyCode } from './LazyCode';
+export { useLoadedCode } from './useLoadedCode';
 export { NewestRequestGate, type GuardedRequest } from './NewestRequestGate';
 export { PagedListGate } from './PagedListGate';
 export { useStateHolder, useStateListener, type StateFilter } from './hooks';

@@ -14,6 +14,7 @@ import {
   addProductToCart,
   type ProductEntry,
 } from '@/features/product/presentation/widgets/productActions';
+import { LazyCode, useLoadedCode } from '@/core/state';
 import { useManager } from '@/managers';
 import { BannerSection } from '../widgets/BannerSection';
 import { CategoryBar } from '../widgets/CategoryBar';
@@ -29,8 +30,8 @@ import './HomeScreen.css';
 // The product lists are the screen's main content: their code is fetched at once, beside the
 // lists themselves, and stays out of the first bundle. They are below the fold: drawn in a
 // commit of their own, after the first frame, even when their code came in before it.
-const productSections = import('../widgets/HomeProductSections');
-const HomeProductSections = lazy(() => productSections);
+const productSections = new LazyCode(() => import('../widgets/HomeProductSections'));
+void productSections.load().catch(() => {});
 // Not needed for the first frame: each loads when it is first wanted.
 const HomeRefresher = lazy(() => import('../widgets/HomeRefresher'));
 const LeaveAppDialog = lazy(() => import('../widgets/LeaveAppDialog'));
@@ -71,6 +72,7 @@ export function HomeScreen() {
   const [quickView, setQuickView] = useState<ProductEntry | null>(null);
   const [leaving, setLeaving] = useState(false);
   const settled = useAfterFirstContent();
+  const sections = useLoadedCode(productSections);
   useMarksFirstContent(content);
 
   useEffect(() => {
@@ -125,9 +127,11 @@ export function HomeScreen() {
         <RadialShaderMask>جميع الأقسام</RadialShaderMask>
       </h2>
       <CategoryBar />
-      <Suspense fallback={<div className="home-products-pending" />}>
-        <HomeProductSections chosen={chosen} onChoose={choose} onQuickView={setQuickView} />
-      </Suspense>
+      {sections ? (
+        <sections.default chosen={chosen} onChoose={choose} onQuickView={setQuickView} />
+      ) : (
+        <div className="home-products-pending" />
+      )}
       {settled && (
         <Suspense fallback={null}>
           <HomeScrollToTop content={content} />
