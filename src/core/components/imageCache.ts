@@ -49,12 +49,24 @@ async function openCache(): Promise<Cache | null> {
 // browser, and on a busy page it waits behind the page's own work.
 const cacheOpened = openCache();
 
+/**
+ * The addresses the cache holds, read once as the app starts: a picture it does not hold is
+ * fetched at once, without first asking the cache for it, which on a busy start-up held the
+ * first pictures back by a round trip.
+ */
+const storedAddresses: Promise<Set<string>> = cacheOpened
+  .then(async (cache) => new Set((await cache?.keys())?.map((request) => request.url)))
+  .catch(() => new Set());
+
 const nothingToKeep = () => {};
 
 async function fetchImage(url: string): Promise<LoadedImage> {
   if (url === '') throw new ImageLoadError('no image address');
   const cache = await cacheOpened;
-  const stored = await cache?.match(url);
+  // The cache's keys are normalised addresses.
+  const stored = (await storedAddresses).has(new Request(url).url)
+    ? await cache?.match(url)
+    : undefined;
   if (stored) {
     return { src: URL.createObjectURL(await stored.blob()), owned: true, keep: nothingToKeep };
   }
@@ -76,7 +88,10 @@ async function fetchImage(url: string): Promise<LoadedImage> {
     keep: () => {
       if (kept || !cache) return;
       kept = true;
-      void cache.put(url, copy).catch(nothingToKeep);
+      void cache
+        .put(url, copy)
+        .then(async () => (await storedAddresses).add(new Request(url).url))
+        .catch(nothingToKeep);
     },
   };
 }
