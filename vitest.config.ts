@@ -4,6 +4,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { browserDeps } from './scripts/browserDeps';
 import { chromiumLaunchOptions } from './scripts/chromium';
+import { testPictures } from './scripts/vite/testPictures';
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
@@ -23,7 +24,7 @@ export default defineConfig({
         },
       },
       {
-        plugins: [react()],
+        plugins: [react(), testPictures(fileURLToPath(new URL('./public', import.meta.url)))],
         resolve: { alias },
         optimizeDeps: {
           include: [...browserDeps, 'vitest-browser-react', 'vitest-browser-react/pure'],

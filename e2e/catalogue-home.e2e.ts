@@ -48,6 +48,30 @@ test.describe('home screen', () => {
     );
   });
 
+  test('downloads each product picture once, and keeps it on the device', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const fromCache = new Set<string>();
+    const downloads = new Map<string, number>();
+    cdp.on('Network.requestServedFromCache', ({ requestId }) => fromCache.add(requestId));
+    cdp.on('Network.responseReceived', ({ requestId, response }) => {
+      if (!response.url.includes('/images/products/') || response.fromDiskCache) return;
+      if (fromCache.has(requestId)) return;
+      downloads.set(response.url, (downloads.get(response.url) ?? 0) + 1);
+    });
+
+    await page.goto('/');
+    const pictures = page.locator('.best-seller-image img');
+    await expect(pictures.first()).toBeVisible();
+    const shown = await pictures.first().getAttribute('src');
+    await expect
+      .poll(() => page.evaluate(async (url) => Boolean(await caches.match(url)), shown!))
+      .toBe(true);
+
+    expect(downloads.get(shown!)).toBe(1);
+    expect([...downloads.values()].filter((times) => times > 1)).toEqual([]);
+  });
+
   test('the banner carousel advances by itself and its dot follows', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'الإعلان 1' })).toHaveAttribute(

@@ -5,6 +5,14 @@ import { assetUrl } from './assetUrl';
 import { CachedImageView, slowPictureMs } from './CachedImageView';
 import { preloadImage } from './imageCache';
 
+/** The page's requests for `url`, and the bytes each took from the network. */
+function downloads(url: string) {
+  return performance
+    .getEntriesByName(new URL(url, location.href).href)
+    .map((entry) => entry as PerformanceResourceTiming)
+    .map(({ initiatorType, transferSize }) => ({ by: initiatorType, bytes: transferSize }));
+}
+
 afterEach(async () => {
   vi.restoreAllMocks();
   const stored = await caches.open('images-v1');
@@ -27,7 +35,7 @@ describe('CachedImageView', () => {
     expect(screen.container.textContent).toBe('');
   });
 
-  it('fetches an image once and stores it on the device', async () => {
+  it('downloads an image once and stores it on the device', async () => {
     const fetches = vi.spyOn(window, 'fetch');
     const imageUrl = assetUrl('image/logo.png');
 
@@ -41,11 +49,13 @@ describe('CachedImageView', () => {
     await expect.element(picture).toBeVisible();
     expect((picture.element() as HTMLImageElement).naturalWidth).toBe(512);
     expect(fetches).toHaveBeenCalledTimes(1);
+    // What was stored came from the browser's cache: later requests took at most a
+    // revalidation, whose answer the timing counts as 300 bytes.
+    expect(downloads(imageUrl).filter(({ bytes }) => bytes > 300)).toHaveLength(1);
   });
 
   it('leaves a picture far below the visible area unfetched, with no ink drop, until it is scrolled near', async () => {
-    const fetches = vi.spyOn(window, 'fetch');
-    const imageUrl = assetUrl('image/logo-96.png');
+    const imageUrl = `${assetUrl('image/logo-96.png')}?below`;
     const screen = await render(
       <div data-testid="list" style={{ height: 300, overflow: 'auto' }}>
         <div style={{ height: 3000 }} />
@@ -55,46 +65,62 @@ describe('CachedImageView', () => {
       </div>,
     );
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(fetches).not.toHaveBeenCalled();
+    console.log(JSON.stringify(downloads(imageUrl)));
+    expect(downloads(imageUrl)).toEqual([]);
     // A long list would otherwise animate one for every card it holds.
     expect(screen.container.querySelector('[role="progressbar"]')).toBeNull();
 
     const list = screen.getByTestId('list').element();
     list.scrollTop = list.scrollHeight;
     await expect.element(screen.getByRole('img', { name: 'الشعار' })).toBeVisible();
-    expect(fetches).toHaveBeenCalledWith(imageUrl);
   });
 
   it('shows the ink drop only once a picture has been loading for a while, and takes it away when it shows', async () => {
-    const imageUrl = `${assetUrl('image/logo-96.png')}?slow`;
-    const fetchNow = window.fetch.bind(window);
-    let answer = () => {};
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    vi.spyOn(window, 'fetch').mockImplementation(async (...request) => {
-      await answered;
-      return fetchNow(...request);
-    });
-    const screen = await render(<CachedImageView imageUrl={imageUrl} alt="الشعار" />);
+    const screen = await render(
+      <div style={{ width: 100, height: 100 }}>
+        <CachedImageView imageUrl="/__pictures/1000/assets/image/logo-96.png" alt="الشعار" />
+      </div>,
+    );
     const inkDrop = () => screen.container.querySelector('[role="progressbar"]');
 
     await new Promise((resolve) => setTimeout(resolve, slowPictureMs / 2));
     expect(inkDrop()).toBeNull();
     await expect.poll(inkDrop).not.toBeNull();
 
-    answer();
     await expect.element(screen.getByRole('img', { name: 'الشعار' })).toBeVisible();
-    expect(inkDrop()).toBeNull();
+    await expect.poll(inkDrop).toBeNull();
   });
 
-  it('hands a picture loaded ahead of its view to that view without fetching it again', async () => {
-    const fetches = vi.spyOn(window, 'fetch');
+  it('shows the pictures of a host that does not allow reading them, asking it once for each after the first', async () => {
+    // The same server under another name is another host.
+    const otherHost = `${location.protocol}//127.0.0.1:${location.port}`;
+    const address = (name: string) =>
+      `${otherHost}/__pictures/0/assets/image/logo-96.png?unreadable&${name}`;
+    const shown = async (imageUrl: string) => {
+      const view = await render(<CachedImageView imageUrl={imageUrl} alt="الشعار" />);
+      const picture = view.getByRole('img', { name: 'الشعار' });
+      await expect.element(picture).toBeVisible();
+      expect((picture.element() as HTMLImageElement).naturalWidth).toBe(96);
+      await view.unmount();
+    };
+
+    await shown(address('first'));
+    await shown(address('second'));
+
+    // The first was asked for as readable, then as plain; the second as plain at once.
+    expect(downloads(address('first'))).toHaveLength(2);
+    expect(downloads(address('second'))).toHaveLength(1);
+    expect(await caches.match(address('first'))).toBeUndefined();
+  });
+
+  it('hands a picture loaded ahead of its view to that view without downloading it again', async () => {
     const imageUrl = `${assetUrl('image/logo-96.png')}?ahead`;
     preloadImage(imageUrl);
-    await expect.poll(() => fetches.mock.calls.length).toBe(1);
+    await expect.poll(() => downloads(imageUrl).length).toBe(1);
 
     const screen = await render(<CachedImageView imageUrl={imageUrl} alt="الشعار" />);
     await expect.element(screen.getByRole('img', { name: 'الشعار' })).toBeVisible();
-    expect(fetches).toHaveBeenCalledTimes(1);
+    expect(downloads(imageUrl).filter(({ by }) => by === 'img')).toHaveLength(1);
   });
 
   it('keeps a picture no view shows for one that comes back, until 64 others have been let go', async () => {

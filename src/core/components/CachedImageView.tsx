@@ -3,8 +3,9 @@ import { image as pictureIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   acquireImage,
-  decodedImage,
+  imageAfterError,
   isImageRequested,
+  knownImage,
   releaseImage,
   type CachedImage,
 } from './imageCache';
@@ -28,15 +29,24 @@ export interface CachedImageViewProps {
  */
 export const slowPictureMs = 150;
 
-// 'slow': still loading after `slowPictureMs`.
+// 'loading': its source is not known yet, or the element is still downloading it (`image`);
+// 'slow': still so after `slowPictureMs`.
 type Shown =
-  | { readonly url: string; readonly kind: 'loading' | 'slow' }
-  | { readonly url: string; readonly kind: 'decoded'; readonly image: CachedImage }
+  | {
+      readonly url: string;
+      readonly kind: 'loading' | 'slow';
+      readonly image: CachedImage | null;
+    }
+  | { readonly url: string; readonly kind: 'shown'; readonly image: CachedImage }
   | { readonly url: string; readonly kind: 'failed' };
 
-function decodedOf(url: string): Shown | null {
-  const image = decodedImage(url);
-  return image ? { url, kind: 'decoded', image } : null;
+function shownAs(url: string, image: CachedImage, kind: 'loading' | 'slow' = 'loading'): Shown {
+  return image.fromNetwork ? { url, kind, image } : { url, kind: 'shown', image };
+}
+
+function knownOf(url: string): Shown | null {
+  const image = knownImage(url);
+  return image ? shownAs(url, image) : null;
 }
 
 /**
@@ -46,7 +56,7 @@ function decodedOf(url: string): Shown | null {
  */
 export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: CachedImageViewProps) {
   // A picture in memory already (a list scrolled back to it) shows in the first frame.
-  const [shown, setShown] = useState<Shown | null>(() => decodedOf(imageUrl));
+  const [shown, setShown] = useState<Shown | null>(() => knownOf(imageUrl));
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let active = true;
@@ -54,29 +64,31 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
     let slow: ReturnType<typeof setTimeout> | undefined;
     const start = () => {
       acquired = true;
-      const ready = decodedOf(imageUrl);
+      const known = knownOf(imageUrl);
       const image = acquireImage(imageUrl);
-      if (ready) {
+      if (known) {
         // Shown from the first frame already, it needs no redraw.
-        setShown((current) => (current?.url === imageUrl ? current : ready));
+        setShown((current) => (current?.url === imageUrl ? current : known));
         return;
       }
-      setShown({ url: imageUrl, kind: 'loading' });
+      setShown({ url: imageUrl, kind: 'loading', image: null });
       slow = setTimeout(
         () =>
           setShown((current) =>
             current?.url === imageUrl && current.kind === 'loading'
-              ? { url: imageUrl, kind: 'slow' }
+              ? { ...current, kind: 'slow' }
               : current,
           ),
         slowPictureMs,
       );
       image.then(
-        (loaded) => {
-          loaded.keep();
-          clearTimeout(slow);
-          if (active) setShown({ url: imageUrl, kind: 'decoded', image: loaded });
-        },
+        (found) =>
+          active &&
+          setShown((current) =>
+            current?.url === imageUrl && current.kind !== 'failed'
+              ? shownAs(imageUrl, found, current.kind === 'slow' ? 'slow' : 'loading')
+              : current,
+          ),
         () => active && setShown({ url: imageUrl, kind: 'failed' }),
       );
     };
@@ -107,18 +119,50 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
       </div>
     );
   }
+  const image = current?.image ?? null;
   return (
     <div ref={box} className={classes}>
-      {current?.kind === 'decoded' && (
+      {/* Never for cards waiting to come near: a long list would animate one for each. */}
+      {current?.kind === 'slow' && (
+        <span className="cached-image-pending">
+          <InkDrop size={50} color="rgb(34 152 67 / 0.3)" />
+        </span>
+      )}
+      {image && (
         <img
-          src={current.image.src}
+          // A fresh element for the plain retry of a refused readable download.
+          key={image.crossOrigin ?? 'plain'}
+          src={image.src}
+          crossOrigin={image.crossOrigin}
           alt={alt}
           style={{ objectFit: fit }}
-          onError={() => setShown({ url: imageUrl, kind: 'failed' })}
+          onLoad={() => {
+            image.keep();
+            setShown((latest) =>
+              latest?.url === imageUrl && (latest.kind === 'loading' || latest.kind === 'slow')
+                ? { url: imageUrl, kind: 'shown', image }
+                : latest,
+            );
+          }}
+          onError={(event) => {
+            // What comes next comes with a later render, which may be a frame late: no broken
+            // image is drawn meanwhile.
+            event.currentTarget.style.visibility = 'hidden';
+            imageAfterError(imageUrl, image).then(
+              (next) =>
+                setShown((latest) =>
+                  latest?.url === imageUrl
+                    ? shownAs(imageUrl, next, latest.kind === 'slow' ? 'slow' : 'loading')
+                    : latest,
+                ),
+              () =>
+                setShown((latest) =>
+                  latest?.url === imageUrl ? { url: imageUrl, kind: 'failed' } : latest,
+                ),
+            );
+          }}
         />
       )}
-      {/* Never for cards waiting to come near: a long list would animate one for each. */}
-      {current?.kind === 'slow' && <InkDrop size={50} color="rgb(34 152 67 / 0.3)" />}
     </div>
   );
 }

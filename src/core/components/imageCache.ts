@@ -1,6 +1,7 @@
 /**
- * Network images kept on the device: each address is fetched once, stored in the Cache Storage
- * (where the platform offers it) once it has shown as an image, and read from there afterwards.
+ * Network images kept on the device. The first time, the <img> element downloads an address
+ * itself, so the picture draws as soon as its bytes are in; once it has shown it is stored in
+ * the Cache Storage (where the platform offers it), and afterwards read from there.
  */
 const cacheName = 'images-v1';
 
@@ -10,7 +11,14 @@ export class ImageLoadError extends Error {}
 export interface CachedImage {
   /** What the <img> element shows. */
   readonly src: string;
-  /** Stores the image on the device; called once it has decoded, so nothing broken is kept. */
+  /**
+   * True when `src` is the network address: the element downloads it, and only its load or
+   * error event tells whether it is an image. False for the device's copy, decoded already.
+   */
+  readonly fromNetwork: boolean;
+  /** How the element must ask for `src` to share the one download of it. */
+  readonly crossOrigin: 'anonymous' | undefined;
+  /** Stores the image on the device; called once it has shown, so nothing broken is kept. */
   keep(): void;
 }
 
@@ -20,9 +28,13 @@ interface LoadedImage extends CachedImage {
 }
 
 interface Entry {
-  readonly image: Promise<LoadedImage>;
-  /** The image once it has decoded. */
+  image: Promise<LoadedImage>;
+  /** The image once its source is known. */
   ready: LoadedImage | null;
+  /** The element that downloads a network image: it starts the download and holds it. */
+  download: HTMLImageElement | null;
+  /** The plain download that follows a refused readable one. */
+  plain: Promise<LoadedImage> | null;
   users: number;
 }
 
@@ -30,10 +42,13 @@ const entries = new Map<string, Entry>();
 
 /**
  * Images no view shows, kept for views that come back (a list scrolled back to them) so they
- * show at once from the same object URL, which the browser has decoded already. Oldest first.
+ * show at once from the same source, which the browser has decoded already. Oldest first.
  */
 const idle = new Set<string>();
 const idleLimit = 64;
+
+/** Hosts whose pictures cannot be read (no CORS): the element shows them, the browser keeps them. */
+const unreadableHosts = new Set<string>();
 
 async function openCache(): Promise<Cache | null> {
   if (typeof caches === 'undefined') return null;
@@ -60,76 +75,112 @@ const storedAddresses: Promise<Set<string>> = cacheOpened
 
 const nothingToKeep = () => {};
 
-async function fetchImage(url: string): Promise<LoadedImage> {
+const hostOf = (url: string) => new URL(url, location.href).origin;
+
+/** Decoded off the page's thread before any view gets it, so it draws in the frame it is shown in. */
+async function fromDevice(url: string, stored: Response): Promise<LoadedImage> {
+  const src = URL.createObjectURL(await stored.blob());
+  const probe = new Image();
+  probe.src = src;
+  try {
+    await probe.decode();
+  } catch {
+    URL.revokeObjectURL(src);
+    throw new ImageLoadError(`${url} is not an image`);
+  }
+  return { src, fromNetwork: false, crossOrigin: undefined, owned: true, keep: nothingToKeep };
+}
+
+/**
+ * Asked for as readable (CORS), the element's download lands in the browser's HTTP cache under
+ * the same terms as a fetch of it: keeping it on the device reads it from there, not again
+ * from the network.
+ */
+function fromNetwork(url: string, cache: Cache | null, readable: boolean): LoadedImage {
+  let kept = false;
+  return {
+    src: url,
+    fromNetwork: true,
+    crossOrigin: readable ? 'anonymous' : undefined,
+    owned: false,
+    keep: () => {
+      if (kept || !cache || !readable) return;
+      kept = true;
+      void fetch(url, { cache: 'force-cache' })
+        .then(async (response) => {
+          if (!response.ok) return;
+          await cache.put(url, response);
+          (await storedAddresses).add(new Request(url).url);
+        })
+        .catch(nothingToKeep);
+    },
+  };
+}
+
+function startDownload(entry: Entry, image: LoadedImage, urgent: boolean): void {
+  const download = new Image();
+  if (image.crossOrigin) download.crossOrigin = image.crossOrigin;
+  if (urgent) download.fetchPriority = 'high';
+  download.src = image.src;
+  entry.download = download;
+}
+
+async function load(url: string): Promise<LoadedImage> {
   if (url === '') throw new ImageLoadError('no image address');
   const cache = await cacheOpened;
   // The cache's keys are normalised addresses.
   const stored = (await storedAddresses).has(new Request(url).url)
     ? await cache?.match(url)
     : undefined;
-  if (stored) {
-    return { src: URL.createObjectURL(await stored.blob()), owned: true, keep: nothingToKeep };
-  }
-  let response: Response;
-  try {
-    response = await fetch(url);
-  } catch {
-    // Unreachable, or a host that does not allow us to read it: the element loads it itself
-    // (and then only the browser's own cache keeps it).
-    return { src: url, owned: false, keep: nothingToKeep };
-  }
-  if (!response.ok) throw new ImageLoadError(`${url} answered ${response.status}`);
-  const copy = response.clone();
-  const src = URL.createObjectURL(await response.blob());
-  let kept = false;
-  return {
-    src,
-    owned: true,
-    keep: () => {
-      if (kept || !cache) return;
-      kept = true;
-      void cache
-        .put(url, copy)
-        .then(async () => (await storedAddresses).add(new Request(url).url))
-        .catch(nothingToKeep);
-    },
-  };
+  if (stored) return fromDevice(url, stored);
+  return fromNetwork(url, cache, !unreadableHosts.has(hostOf(url)));
 }
 
-/**
- * Fetched, then decoded off the page's thread before any view gets it, so it draws in the
- * frame it is shown in; what does not decode is no image.
- */
-async function load(url: string): Promise<LoadedImage> {
-  const image = await fetchImage(url);
-  const probe = new Image();
-  probe.src = image.src;
-  try {
-    await probe.decode();
-  } catch {
-    if (image.owned) URL.revokeObjectURL(image.src);
-    throw new ImageLoadError(`${url} is not an image`);
-  }
-  return image;
+function forgetFailed(url: string, entry: Entry): void {
+  if (entries.get(url) === entry) entries.delete(url);
 }
 
-function entryOf(url: string): Entry {
+function entryOf(url: string, urgent = false): Entry {
   let entry = entries.get(url);
   if (!entry) {
-    const created: Entry = { image: load(url), ready: null, users: 0 };
+    const created: Entry = { image: load(url), ready: null, download: null, plain: null, users: 0 };
     created.image.then(
       (image) => {
         created.ready = image;
+        if (!image.fromNetwork) return;
+        startDownload(created, image, urgent);
+        created.download!.addEventListener('error', () => void afterRefusal(url, created), {
+          once: true,
+        });
       },
       // A failed load is forgotten, so the next view of the address tries again.
-      () => {
-        if (entries.get(url) === created) entries.delete(url);
-      },
+      () => forgetFailed(url, created),
     );
     entries.set(url, created);
     entry = created;
   }
   return entry;
+}
+
+/**
+ * A readable download that failed may be a host that does not allow reading: the picture is
+ * asked for once more as a plain one. When that fails too, it is no image.
+ */
+function afterRefusal(url: string, entry: Entry): Promise<LoadedImage> {
+  entry.plain ??= entry.image.then((refused) => {
+    if (!refused.crossOrigin) throw new ImageLoadError(`${url} did not load`);
+    const plain = fromNetwork(url, null, false);
+    entry.image = Promise.resolve(plain);
+    entry.ready = plain;
+    startDownload(entry, plain, false);
+    entry.download!.addEventListener('load', () => unreadableHosts.add(hostOf(url)), {
+      once: true,
+    });
+    entry.download!.addEventListener('error', () => forgetFailed(url, entry), { once: true });
+    return plain;
+  });
+  entry.plain.catch(() => forgetFailed(url, entry));
+  return entry.plain;
 }
 
 /** The image at `url` for one view; call `releaseImage` when the view no longer shows it. */
@@ -140,8 +191,21 @@ export function acquireImage(url: string): Promise<CachedImage> {
   return entry.image;
 }
 
-/** The image at `url` when it has decoded already: a view can show it in its first frame. */
-export function decodedImage(url: string): CachedImage | null {
+/**
+ * What a view shows once its element failed on `image`: the plain form of a readable network
+ * image, or nothing (the promise rejects) when it is no image.
+ */
+export function imageAfterError(url: string, image: CachedImage): Promise<CachedImage> {
+  const entry = entries.get(url);
+  if (!entry || !image.fromNetwork || !image.crossOrigin) {
+    if (entry && entry.ready === image) forgetFailed(url, entry);
+    return Promise.reject(new ImageLoadError(`${url} did not load`));
+  }
+  return afterRefusal(url, entry);
+}
+
+/** The image at `url` when its source is known already: a view can show it in its first frame. */
+export function knownImage(url: string): CachedImage | null {
   return entries.get(url)?.ready ?? null;
 }
 
@@ -151,11 +215,12 @@ export function isImageRequested(url: string): boolean {
 }
 
 /**
- * Starts loading the image at `url` before any view asks for it: the first pictures of a list
- * that has just arrived, while its views are still being drawn. The first view takes it over.
+ * Starts loading the image at `url`, ahead of others, before any view asks for it: the first
+ * pictures of a list that has just arrived, while its views are still being drawn. The first
+ * view takes it over.
  */
 export function preloadImage(url: string): void {
-  if (url !== '') entryOf(url);
+  if (url !== '') entryOf(url, true);
 }
 
 export function releaseImage(url: string): void {
