@@ -21,15 +21,17 @@ export default defineConfig({
     ionicReactTreeShaking(),
     xhrOnlyHttpClient(),
     // What the start-up steps fetch before the root draws: the secure store, the preferences,
-    // the cart store's files and the splash screen; and the HTTP client, which the home
-    // screen's first requests wait for: fetched after the entry, it held them back a second on
-    // a slow connection.
+    // the cart store's files and the splash screen; the HTTP client, which the home screen's
+    // first requests wait for: fetched after the entry, it held them back a second on a slow
+    // connection; and the home screen's product lists, whose cards waited for their code and
+    // styles half a second after the lists had come.
     preloadStartUpCode([
       'src/core/network/local/webSecureStore.ts',
       '@capacitor/preferences/dist/esm/web.js',
       '@capacitor/filesystem/dist/esm/web.js',
       '@capacitor/splash-screen/dist/esm/web.js',
       'src/core/network/remote/axiosClient.ts',
+      'src/features/home/presentation/widgets/HomeProductSections.tsx',
     ]),
     preconnectToApi(),
     entryStylesAfterSplash(),
