@@ -130,8 +130,8 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
       )}
       {image && (
         <img
-          // A fresh element for the plain retry of a refused readable download.
-          key={image.crossOrigin ?? 'plain'}
+          // A fresh element for each source, and for the plain retry of a refused readable one.
+          key={`${image.crossOrigin ?? 'plain'} ${image.src}`}
           src={image.src}
           crossOrigin={image.crossOrigin}
           alt={alt}
