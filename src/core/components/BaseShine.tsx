@@ -14,7 +14,11 @@ export function BaseShine({ children, className }: BaseShineProps) {
   return (
     <div className={className ? `base-shine ${className}` : 'base-shine'} aria-hidden="true">
       <div className="base-shine-base">{children}</div>
-      <div className="base-shine-highlight">{children}</div>
+      <div className="base-shine-sweep">
+        <div className="base-shine-window">
+          <div className="base-shine-highlight">{children}</div>
+        </div>
+      </div>
     </div>
   );
 }
