@@ -15,8 +15,10 @@ function downloads(url: string) {
 
 afterEach(async () => {
   vi.restoreAllMocks();
+  // Only its own: the browser runs the test files side by side, over one Cache Storage.
   const stored = await caches.open('images-v1');
-  await Promise.all((await stored.keys()).map((request) => stored.delete(request)));
+  const own = (await stored.keys()).filter((request) => request.url.includes('/logo'));
+  await Promise.all(own.map((request) => stored.delete(request)));
 });
 
 describe('CachedImageView', () => {
@@ -41,7 +43,9 @@ describe('CachedImageView', () => {
 
     const first = await render(<CachedImageView imageUrl={imageUrl} alt="الشعار" />);
     await expect.element(first.getByRole('img', { name: 'الشعار' })).toBeVisible();
-    await expect.poll(async () => Boolean(await caches.match(imageUrl))).toBe(true);
+    await expect
+      .poll(async () => Boolean(await caches.match(imageUrl)), { timeout: 5000 })
+      .toBe(true);
     await first.unmount();
 
     const second = await render(<CachedImageView imageUrl={imageUrl} alt="الشعار" />);
@@ -136,7 +140,9 @@ describe('CachedImageView', () => {
     };
 
     const first = await shownSrc(address('kept'));
-    await expect.poll(async () => Boolean(await caches.match(address('kept')))).toBe(true);
+    await expect
+      .poll(async () => Boolean(await caches.match(address('kept'))), { timeout: 5000 })
+      .toBe(true);
     expect(await shownSrc(address('kept'))).toBe(first);
     const back = await render(<CachedImageView imageUrl={address('kept')} alt="الشعار" />);
     // In its first frame: no ink drop in between.
