@@ -136,14 +136,13 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
           crossOrigin={image.crossOrigin}
           alt={alt}
           style={{ objectFit: fit }}
-          onLoad={() => {
-            image.keep();
+          onLoad={() =>
             setShown((latest) =>
               latest?.url === imageUrl && (latest.kind === 'loading' || latest.kind === 'slow')
                 ? { url: imageUrl, kind: 'shown', image }
                 : latest,
-            );
-          }}
+            )
+          }
           onError={(event) => {
             // What comes next comes with a later render, which may be a frame late: no broken
             // image is drawn meanwhile.

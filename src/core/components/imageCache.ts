@@ -1,6 +1,6 @@
 /**
- * Network images kept on the device. The first time, the <img> element downloads an address
- * itself, so the picture draws as soon as its bytes are in; once it has shown it is stored in
+ * Network images kept on the device. The first time, an <img> element downloads an address
+ * itself, so the picture draws as soon as its bytes are in; once it has loaded it is stored in
  * the Cache Storage (where the platform offers it), and afterwards read from there.
  */
 const cacheName = 'images-v1';
@@ -18,13 +18,13 @@ export interface CachedImage {
   readonly fromNetwork: boolean;
   /** How the element must ask for `src` to share the one download of it. */
   readonly crossOrigin: 'anonymous' | undefined;
-  /** Stores the image on the device; called once it has shown, so nothing broken is kept. */
-  keep(): void;
 }
 
 interface LoadedImage extends CachedImage {
   /** An object URL this module made and must revoke. */
   readonly owned: boolean;
+  /** Stores the image on the device; called once it has loaded, so nothing broken is kept. */
+  keep(): void;
 }
 
 interface Entry {
@@ -149,6 +149,8 @@ function entryOf(url: string, urgent = false): Entry {
         created.ready = image;
         if (!image.fromNetwork) return;
         startDownload(created, image, urgent);
+        // Kept by the download, not by a view: one scrolled away as it loads would not keep it.
+        created.download!.addEventListener('load', image.keep, { once: true });
         created.download!.addEventListener('error', () => void afterRefusal(url, created), {
           once: true,
         });
