@@ -40,8 +40,10 @@ type Shown =
   | { readonly url: string; readonly kind: 'shown'; readonly image: CachedImage }
   | { readonly url: string; readonly kind: 'failed' };
 
-function shownAs(url: string, image: CachedImage, kind: 'loading' | 'slow' = 'loading'): Shown {
-  return image.fromNetwork ? { url, kind, image } : { url, kind: 'shown', image };
+/** A network image still downloads: it stays 'slow' if `before` was. */
+function shownAs(url: string, image: CachedImage, before: Shown | null = null): Shown {
+  if (!image.fromNetwork) return { url, kind: 'shown', image };
+  return { url, kind: before?.kind === 'slow' ? 'slow' : 'loading', image };
 }
 
 function knownOf(url: string): Shown | null {
@@ -86,7 +88,7 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
           active &&
           setShown((current) =>
             current?.url === imageUrl && current.kind !== 'failed'
-              ? shownAs(imageUrl, found, current.kind === 'slow' ? 'slow' : 'loading')
+              ? shownAs(imageUrl, found, current)
               : current,
           ),
         () => active && setShown({ url: imageUrl, kind: 'failed' }),
@@ -150,9 +152,7 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
             imageAfterError(imageUrl, image).then(
               (next) =>
                 setShown((latest) =>
-                  latest?.url === imageUrl
-                    ? shownAs(imageUrl, next, latest.kind === 'slow' ? 'slow' : 'loading')
-                    : latest,
+                  latest?.url === imageUrl ? shownAs(imageUrl, next, latest) : latest,
                 ),
               () =>
                 setShown((latest) =>

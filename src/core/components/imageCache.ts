@@ -20,21 +20,14 @@ export interface CachedImage {
   readonly crossOrigin: 'anonymous' | undefined;
 }
 
-interface LoadedImage extends CachedImage {
-  /** An object URL this module made and must revoke. */
-  readonly owned: boolean;
-  /** Stores the image on the device; called once it has loaded, so nothing broken is kept. */
-  keep(): void;
-}
-
 interface Entry {
-  image: Promise<LoadedImage>;
+  image: Promise<CachedImage>;
   /** The image once its source is known. */
-  ready: LoadedImage | null;
+  ready: CachedImage | null;
   /** The element that downloads a network image: it starts the download and holds it. */
   download: HTMLImageElement | null;
   /** The plain download that follows a refused readable one. */
-  plain: Promise<LoadedImage> | null;
+  plain: Promise<CachedImage> | null;
   users: number;
 }
 
@@ -73,12 +66,12 @@ const storedAddresses: Promise<Set<string>> = cacheOpened
   .then(async (cache) => new Set((await cache?.keys())?.map((request) => request.url)))
   .catch(() => new Set());
 
-const nothingToKeep = () => {};
+const ignored = () => {};
 
 const hostOf = (url: string) => new URL(url, location.href).origin;
 
 /** Decoded off the page's thread before any view gets it, so it draws in the frame it is shown in. */
-async function fromDevice(url: string, stored: Response): Promise<LoadedImage> {
+async function fromDevice(url: string, stored: Response): Promise<CachedImage> {
   const src = URL.createObjectURL(await stored.blob());
   const probe = new Image();
   probe.src = src;
@@ -88,44 +81,38 @@ async function fromDevice(url: string, stored: Response): Promise<LoadedImage> {
     URL.revokeObjectURL(src);
     throw new ImageLoadError(`${url} is not an image`);
   }
-  return { src, fromNetwork: false, crossOrigin: undefined, owned: true, keep: nothingToKeep };
+  // An object URL this module made, revoked when the image is forgotten.
+  return { src, fromNetwork: false, crossOrigin: undefined };
+}
+
+function fromNetwork(url: string, readable: boolean): CachedImage {
+  return { src: url, fromNetwork: true, crossOrigin: readable ? 'anonymous' : undefined };
 }
 
 /**
  * Asked for as readable (CORS), the element's download lands in the browser's HTTP cache under
  * the same terms as a fetch of it: keeping it on the device reads it from there, not again
- * from the network.
+ * from the network. Called once it has loaded, so nothing broken is kept.
  */
-function fromNetwork(url: string, cache: Cache | null, readable: boolean): LoadedImage {
-  let kept = false;
-  return {
-    src: url,
-    fromNetwork: true,
-    crossOrigin: readable ? 'anonymous' : undefined,
-    owned: false,
-    keep: () => {
-      if (kept || !cache || !readable) return;
-      kept = true;
-      void fetch(url, { cache: 'force-cache' })
-        .then(async (response) => {
-          if (!response.ok) return;
-          await cache.put(url, response);
-          (await storedAddresses).add(new Request(url).url);
-        })
-        .catch(nothingToKeep);
-    },
-  };
+async function keepOnDevice(url: string): Promise<void> {
+  const cache = await cacheOpened;
+  if (!cache) return;
+  const response = await fetch(url, { cache: 'force-cache' });
+  if (!response.ok) return;
+  await cache.put(url, response);
+  (await storedAddresses).add(new Request(url).url);
 }
 
-function startDownload(entry: Entry, image: LoadedImage, urgent: boolean): void {
+function startDownload(entry: Entry, image: CachedImage, urgent: boolean): HTMLImageElement {
   const download = new Image();
   if (image.crossOrigin) download.crossOrigin = image.crossOrigin;
   if (urgent) download.fetchPriority = 'high';
   download.src = image.src;
   entry.download = download;
+  return download;
 }
 
-async function load(url: string): Promise<LoadedImage> {
+async function load(url: string): Promise<CachedImage> {
   if (url === '') throw new ImageLoadError('no image address');
   const cache = await cacheOpened;
   // The cache's keys are normalised addresses.
@@ -133,7 +120,7 @@ async function load(url: string): Promise<LoadedImage> {
     ? await cache?.match(url)
     : undefined;
   if (stored) return fromDevice(url, stored);
-  return fromNetwork(url, cache, !unreadableHosts.has(hostOf(url)));
+  return fromNetwork(url, !unreadableHosts.has(hostOf(url)));
 }
 
 function forgetFailed(url: string, entry: Entry): void {
@@ -148,12 +135,14 @@ function entryOf(url: string, urgent = false): Entry {
       (image) => {
         created.ready = image;
         if (!image.fromNetwork) return;
-        startDownload(created, image, urgent);
+        const download = startDownload(created, image, urgent);
         // Kept by the download, not by a view: one scrolled away as it loads would not keep it.
-        created.download!.addEventListener('load', image.keep, { once: true });
-        created.download!.addEventListener('error', () => void afterRefusal(url, created), {
-          once: true,
-        });
+        if (image.crossOrigin) {
+          download.addEventListener('load', () => void keepOnDevice(url).catch(ignored), {
+            once: true,
+          });
+        }
+        download.addEventListener('error', () => void afterRefusal(url, created), { once: true });
       },
       // A failed load is forgotten, so the next view of the address tries again.
       () => forgetFailed(url, created),
@@ -168,17 +157,15 @@ function entryOf(url: string, urgent = false): Entry {
  * A readable download that failed may be a host that does not allow reading: the picture is
  * asked for once more as a plain one. When that fails too, it is no image.
  */
-function afterRefusal(url: string, entry: Entry): Promise<LoadedImage> {
+function afterRefusal(url: string, entry: Entry): Promise<CachedImage> {
   entry.plain ??= entry.image.then((refused) => {
     if (!refused.crossOrigin) throw new ImageLoadError(`${url} did not load`);
-    const plain = fromNetwork(url, null, false);
+    const plain = fromNetwork(url, false);
     entry.image = Promise.resolve(plain);
     entry.ready = plain;
-    startDownload(entry, plain, false);
-    entry.download!.addEventListener('load', () => unreadableHosts.add(hostOf(url)), {
-      once: true,
-    });
-    entry.download!.addEventListener('error', () => forgetFailed(url, entry), { once: true });
+    const download = startDownload(entry, plain, false);
+    download.addEventListener('load', () => unreadableHosts.add(hostOf(url)), { once: true });
+    download.addEventListener('error', () => forgetFailed(url, entry), { once: true });
     return plain;
   });
   entry.plain.catch(() => forgetFailed(url, entry));
@@ -243,6 +230,6 @@ function forget(url: string): void {
   if (!entry || entry.users > 0) return;
   entries.delete(url);
   void entry.image.then((image) => {
-    if (image.owned) URL.revokeObjectURL(image.src);
-  }, nothingToKeep);
+    if (!image.fromNetwork) URL.revokeObjectURL(image.src);
+  }, ignored);
 }
