@@ -19,6 +19,9 @@ function downloads(url: string) {
  */
 const fullDownloads = (url: string) => downloads(url).filter(({ bytes }) => bytes > 300);
 
+/** The width of the picture an element has loaded: an element is drawn before its picture comes. */
+const widthOf = (element: Element) => (element as HTMLImageElement).naturalWidth;
+
 afterEach(async () => {
   vi.restoreAllMocks();
   // Only its own: the browser runs the test files side by side, over one Cache Storage.
@@ -56,8 +59,7 @@ describe('CachedImageView', () => {
 
     const second = await render(<CachedImageView imageUrl={imageUrl} alt="الشعار" />);
     const picture = second.getByRole('img', { name: 'الشعار' });
-    await expect.element(picture).toBeVisible();
-    expect((picture.element() as HTMLImageElement).naturalWidth).toBe(512);
+    await expect.poll(() => widthOf(picture.element())).toBe(512);
     expect(fetches).toHaveBeenCalledTimes(1);
     // What was stored came from the browser's cache.
     expect(fullDownloads(imageUrl)).toHaveLength(1);
@@ -74,7 +76,6 @@ describe('CachedImageView', () => {
       </div>,
     );
     await new Promise((resolve) => setTimeout(resolve, 300));
-    console.log(JSON.stringify(downloads(imageUrl)));
     expect(downloads(imageUrl)).toEqual([]);
     // A long list would otherwise animate one for every card it holds.
     expect(screen.container.querySelector('[role="progressbar"]')).toBeNull();
@@ -108,8 +109,7 @@ describe('CachedImageView', () => {
     const shown = async (imageUrl: string) => {
       const view = await render(<CachedImageView imageUrl={imageUrl} alt="الشعار" />);
       const picture = view.getByRole('img', { name: 'الشعار' });
-      await expect.element(picture).toBeVisible();
-      expect((picture.element() as HTMLImageElement).naturalWidth).toBe(96);
+      await expect.poll(() => widthOf(picture.element())).toBe(96);
       await view.unmount();
     };
 
