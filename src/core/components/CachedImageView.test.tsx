@@ -40,8 +40,9 @@ describe('CachedImageView', () => {
     const screen = await render(<CachedImageView imageUrl={imageUrl} alt="طماطم" />);
 
     const icon = screen.getByRole('img', { name: 'طماطم' });
+    // Until the download fails, the picture's own element carries the name.
+    await expect.poll(() => icon.query()?.tagName).toBe('ION-ICON');
     await expect.element(icon).toBeVisible();
-    expect(icon.element().tagName).toBe('ION-ICON');
     expect(getComputedStyle(icon.element()).color).toBe('rgb(34, 152, 67)');
     expect(screen.container.textContent).toBe('');
   });
