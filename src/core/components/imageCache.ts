@@ -70,6 +70,9 @@ const ignored = () => {};
 
 const hostOf = (url: string) => new URL(url, location.href).origin;
 
+/** How the cache names `url`: its keys are normalised addresses. */
+const storedAddressOf = (url: string) => new Request(url).url;
+
 /** Decoded off the page's thread before any view gets it, so it draws in the frame it is shown in. */
 async function fromDevice(url: string, stored: Response): Promise<CachedImage> {
   const src = URL.createObjectURL(await stored.blob());
@@ -100,7 +103,7 @@ async function keepOnDevice(url: string): Promise<void> {
   const response = await fetch(url, { cache: 'force-cache' });
   if (!response.ok) return;
   await cache.put(url, response);
-  (await storedAddresses).add(new Request(url).url);
+  (await storedAddresses).add(storedAddressOf(url));
 }
 
 function startDownload(entry: Entry, image: CachedImage, urgent: boolean): HTMLImageElement {
@@ -115,8 +118,7 @@ function startDownload(entry: Entry, image: CachedImage, urgent: boolean): HTMLI
 async function load(url: string): Promise<CachedImage> {
   if (url === '') throw new ImageLoadError('no image address');
   const cache = await cacheOpened;
-  // The cache's keys are normalised addresses.
-  const stored = (await storedAddresses).has(new Request(url).url)
+  const stored = (await storedAddresses).has(storedAddressOf(url))
     ? await cache?.match(url)
     : undefined;
   if (stored) return fromDevice(url, stored);
