@@ -18,12 +18,14 @@ import { capacitorTemporaryFiles } from '@/core/platform/TemporaryFilesPort';
 import { capacitorGeolocation } from '@/core/platform/GeolocationPort';
 import { capacitorSplash } from '@/core/platform/SplashPort';
 import { session } from '@/core/session';
+import { signIn } from '@/core/signIn';
 import { applyEntryStyles } from '@/core/startup/entryStyles';
 import { whenFirstContentSettled } from '@/core/startup/firstContent';
 import { runStartUp, type StartUpStep } from '@/core/startup/runStartUp';
 import { CartModelAdapter } from '@/features/cart/data/CartModelAdapter';
 import type { CartModel } from '@/features/cart/data/CartModel';
 import { createManagerRegistry } from '@/managers';
+import { forgetShopperData } from '@/shopperData';
 import { MyApp } from './MyApp';
 import '@/core/utils/theme/global.css';
 
@@ -51,6 +53,7 @@ function showRoot(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const registry = createManagerRegistry({ camera: uploadReadyCamera(capacitorCamera) });
+  signIn.connect({ forget: (emptyCartElsewhere) => forgetShopperData(registry, emptyCartElsewhere) });
   const platform = {
     haptics: capacitorHaptics,
     appShell: capacitorAppShell,

@@ -1,6 +1,6 @@
 /**
- * The two process-wide values. `currentToken` is read from the secure store at start-up and
- * replaced by a login or sign-up; log-out and the 401/403 hook clear only the stored copy.
+ * The two process-wide values. `currentToken` is read from the secure store at start-up, taken
+ * in by a login or sign-up and emptied when the sign-in ends (`signIn` in `core/signIn`).
  */
 export const session = {
   currentToken: '',

@@ -3,7 +3,7 @@ import { assetUrl } from '@/core/components/assetUrl';
 import { notificationsOutline } from 'ionicons/icons';
 import { Suspense, useEffect, useState } from 'react';
 import { CustomLoading } from '@/core/components/CustomLoading';
-import { CacheHelper } from '@/core/network/local/CacheHelper';
+import { useIsSignedIn } from '@/core/signIn';
 import { usePlatform } from '@/core/platform/PlatformContext';
 import { BackPriority, useBackButton } from '@/core/utils/navigation/backButton';
 import { useScreenTable } from './ScreenTable';
@@ -80,7 +80,7 @@ export function Layout({ initialIndex }: LayoutProps) {
 
 function LayoutAppBar({ title }: { title: string }) {
   const { openStories, openNotifications } = useScreenTable();
-  const isLogin = CacheHelper.isLoggedIn();
+  const isLogin = useIsSignedIn();
 
   return (
     <IonHeader className="app-bar-header">

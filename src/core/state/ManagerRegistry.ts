@@ -79,4 +79,9 @@ export class ManagerRegistry<M> {
   isCreated(key: keyof M): boolean {
     return this.#instances.has(key);
   }
+
+  /** The managers made so far, in the order they were made. */
+  created(): M[keyof M][] {
+    return [...this.#instances.values()];
+  }
 }

@@ -16,7 +16,7 @@ export class NewestRequestGate {
   #running: number | null = null;
 
   /** Whether a request is on its way whose result has not been handed on yet. */
-  protected get isRunning(): boolean {
+  get isRunning(): boolean {
     return this.#running !== null;
   }
 
@@ -33,6 +33,11 @@ export class NewestRequestGate {
       return;
     }
     if (this.#finish(ticket)) onAnswer(answer);
+  }
+
+  /** Drops the request on its way, if any: its answer or failure, when it comes, is ignored. */
+  drop(): void {
+    this.#running = null;
   }
 
   /** Ends the ticket's request; false when a newer one has superseded it. */

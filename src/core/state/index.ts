@@ -10,5 +10,6 @@ export { LazyCode } from './LazyCode';
 export { useLoadedCode } from './useLoadedCode';
 export { NewestRequestGate, type GuardedRequest } from './NewestRequestGate';
 export { PagedListGate } from './PagedListGate';
+export { SingleFlight } from './SingleFlight';
 export { useStateHolder, useStateListener, type StateFilter } from './hooks';
 export { RegistryProvider, useRegistry } from './RegistryContext';

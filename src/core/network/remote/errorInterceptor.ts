@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError, type AxiosError } from 'axios';
 import { FailureTexts } from '@/core/network/errors/failureTexts';
 import { showRequestErrorToast } from '@/core/network/errors/requestToast';
-import { CacheHelper } from '@/core/network/local/CacheHelper';
-import { PreferenceKeys } from '@/core/network/local/preferenceKeys';
+import { bearer, session } from '@/core/session';
+import { signIn } from '@/core/signIn/SignIn';
 
 function messageOf(body: unknown): string {
   if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
@@ -12,36 +12,22 @@ function messageOf(body: unknown): string {
   return FailureTexts.unknown;
 }
 
-function startWrite(write: () => Promise<unknown>): void {
-  try {
-    write().catch(reportWriteFailure);
-  } catch (error) {
-    reportWriteFailure(error);
-  }
-}
-
-function reportWriteFailure(error: unknown): void {
-  console.error('Clearing the stored login failed', error);
-}
-
 /**
- * Forgets the stored login. The writes are started, not awaited, and `currentToken` stays:
- * screens see "isLogin" gone the next time they draw.
+ * Whether the refused request spoke for the sign-in that is current: an answer to a request
+ * made before a log-out, or with another shopper's token, must not end the sign-in of now.
  */
-function clearStoredLogin(): void {
-  startWrite(() => CacheHelper.saveSecureString(''));
-  startWrite(() => CacheHelper.removeData(PreferenceKeys.isLogin));
+function carriedCurrentToken(error: AxiosError): boolean {
+  const sent = error.config?.headers?.Authorization;
+  return session.currentToken !== '' && sent === bearer();
 }
 
 /** The error hook: runs for every failed request before the failure reaches the operation. */
 export function errorInterceptor(error: unknown): Promise<never> {
   if (isAxiosError(error) && error.response) {
     const { status, data } = error.response;
-    if (status === 403) {
-      showRequestErrorToast(messageOf(data));
-      clearStoredLogin();
-    } else if (status === 401) {
-      clearStoredLogin();
+    if (status === 403) showRequestErrorToast(messageOf(data));
+    if ((status === 401 || status === 403) && carriedCurrentToken(error)) {
+      void signIn.end('refused');
     }
   }
   return Promise.reject(error);

@@ -14,6 +14,20 @@ const OVERLAYS = 'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-loadi
 
 let nav: HTMLIonNavElement | null = null;
 let stopBackHandling: (() => void)[] = [];
+/** The screens on their way in, by component: a second tap on the same opener pushes nothing. */
+const arriving = new Set<ReactElement['type']>();
+
+/** Runs `open` unless a screen of the same component is already on its way in. */
+async function openOnce(page: ReactElement, open: () => Promise<unknown>): Promise<boolean> {
+  if (arriving.has(page.type)) return false;
+  arriving.add(page.type);
+  try {
+    await open();
+  } finally {
+    arriving.delete(page.type);
+  }
+  return true;
+}
 
 function requireNav(): HTMLIonNavElement {
   if (!nav) throw new Error('NavigatorHelper used before the root attached its IonNav');
@@ -45,6 +59,29 @@ function topOverlay(): OverlayElement | null {
 // options it is given, and a shared object would make every later pop play as a push.
 const animation = () => ({ animated: true, animationBuilder: slideTransition });
 
+/** `pushAndRemoveUntil`'s steps: `page` on top, then the screens between it and the kept one go. */
+async function replaceDownTo(
+  current: HTMLIonNavElement,
+  page: ReactElement,
+  keep: ScreenPredicate,
+): Promise<void> {
+  const length = await current.getLength();
+  let kept = -1;
+  for (let index = length - 1; index >= 0; index--) {
+    if (keep(index)) {
+      kept = index;
+      break;
+    }
+  }
+  if (kept < 0) {
+    await current.setRoot(asComponent(page), undefined, animation());
+    return;
+  }
+  await current.push(asComponent(page), undefined, animation());
+  const above = length - 1 - kept;
+  if (above > 0) await current.removeIndex(kept + 1, above, { animated: false });
+}
+
 /** Opens and closes screens on the one IonNav of the root. */
 export const NavigatorHelper = {
   /** Called by the root with its IonNav element (null when it unmounts). */
@@ -66,19 +103,29 @@ export const NavigatorHelper = {
       : [];
   },
 
-  /** Opens `page` on top; the promise settles when that page is closed. */
+  /**
+   * Opens `page` on top; the promise settles when that page is closed, or at once when a screen
+   * of the same component was already on its way in (a second tap opens nothing).
+   */
   push(page: ReactElement): Promise<void> {
+    const current = requireNav();
     return new Promise((resolve) => {
-      void requireNav().push(asComponent(page, resolve), undefined, animation());
+      void openOnce(page, () =>
+        current.push(asComponent(page, resolve), undefined, animation()),
+      ).then((opened) => {
+        if (!opened) resolve();
+      });
     });
   },
 
   /** Opens `page` in place of the current screen. */
   async pushReplacement(page: ReactElement): Promise<void> {
     const current = requireNav();
-    const below = (await current.getLength()) - 1;
-    await current.push(asComponent(page), undefined, animation());
-    if (below >= 0) await current.removeIndex(below, 1, { animated: false });
+    await openOnce(page, async () => {
+      const below = (await current.getLength()) - 1;
+      await current.push(asComponent(page), undefined, animation());
+      if (below >= 0) await current.removeIndex(below, 1, { animated: false });
+    });
   },
 
   /**
@@ -87,21 +134,7 @@ export const NavigatorHelper = {
    */
   async pushAndRemoveUntil(page: ReactElement, keep: ScreenPredicate): Promise<void> {
     const current = requireNav();
-    const length = await current.getLength();
-    let kept = -1;
-    for (let index = length - 1; index >= 0; index--) {
-      if (keep(index)) {
-        kept = index;
-        break;
-      }
-    }
-    if (kept < 0) {
-      await current.setRoot(asComponent(page), undefined, animation());
-      return;
-    }
-    await current.push(asComponent(page), undefined, animation());
-    const above = length - 1 - kept;
-    if (above > 0) await current.removeIndex(kept + 1, above, { animated: false });
+    await openOnce(page, () => replaceDownTo(current, page, keep));
   },
 
   /** Closes the dialog on top, or else the current screen. */

@@ -156,7 +156,19 @@ export class Box<T extends BoxRecord> implements RecordOwner {
     return this.#file.flush();
   }
 
-  /** Called after a read-only holder took the lock and reloaded the file. */
+  /**
+   * A read-only holder reads the file again, to show what the holder of the lock has written
+   * since; its `onReload` listeners are told. A writable holder has nothing to read.
+   */
+  async refresh(): Promise<void> {
+    if (this.#access !== 'read') return;
+    const image = await loadForReading(this.#source.files, this.#source.names);
+    if (this.#access !== 'read') return;
+    this.#take(this.#replay(image));
+    for (const listener of [...this.#reloadListeners]) listener();
+  }
+
+  /** Called after a read-only holder reloaded the file, when it took the lock or refreshed. */
   onReload(listener: () => void): () => void {
     this.#reloadListeners.add(listener);
     return () => {

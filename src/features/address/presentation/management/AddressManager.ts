@@ -2,7 +2,8 @@ import { CustomToast } from '@/core/components/CustomToast';
 import { descriptionOf, FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
-import { StateHolder } from '@/core/state';
+import type { ShopperDataHolder } from '@/core/signIn';
+import { SingleFlight, StateHolder } from '@/core/state';
 import { AllAddressModel } from '@/features/address/data/AllAddressModel';
 import {
   ActiveAddressErrorState,
@@ -67,11 +68,18 @@ function bodyOf(address: AddressFields): Record<string, string> {
  * The shopper's delivery addresses. Deleting and activating change the held list in place
  * of a new fetch; adding and editing leave it to the screens to fetch the list again.
  */
-export class AddressManager extends StateHolder<AddressState> {
+export class AddressManager extends StateHolder<AddressState> implements ShopperDataHolder {
   allAddressModel: AllAddressModel | null = null;
+  /** A save tapped again while one runs starts nothing. */
+  readonly #saving = new SingleFlight();
 
   constructor() {
     super(new AddressInitState());
+  }
+
+  forgetShopper(): void {
+    this.allAddressModel = null;
+    this.emit(new AddressInitState());
   }
 
   /** A failure keeps the list held before. */
@@ -86,25 +94,29 @@ export class AddressManager extends StateHolder<AddressState> {
     }
   }
 
-  async sendAddress(address: AddressFields): Promise<void> {
-    this.emit(new AddAddressLoadingState());
-    try {
-      await ApiHelper.post(listPath, { authorization: bearer(), data: bodyOf(address) });
-      this.emit(new AddAddressSuccessState());
-    } catch (error) {
-      this.emit(new AddAddressErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
-    }
+  sendAddress(address: AddressFields): Promise<void> {
+    return this.#saving.run(async () => {
+      this.emit(new AddAddressLoadingState());
+      try {
+        await ApiHelper.post(listPath, { authorization: bearer(), data: bodyOf(address) });
+        this.emit(new AddAddressSuccessState());
+      } catch (error) {
+        this.emit(new AddAddressErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
+      }
+    });
   }
 
   /** A failure that is not the server's shows its own description. */
-  async editAddress(id: number, address: AddressFields): Promise<void> {
-    this.emit(new EditAddressLoadingState());
-    try {
-      await ApiHelper.put(bearer(), itemPath(id), { data: bodyOf(address) });
-      this.emit(new EditAddressSuccessState());
-    } catch (error) {
-      this.emit(new EditAddressErrorState(messageOf(error, descriptionOf(error))));
-    }
+  editAddress(id: number, address: AddressFields): Promise<void> {
+    return this.#saving.run(async () => {
+      this.emit(new EditAddressLoadingState());
+      try {
+        await ApiHelper.put(bearer(), itemPath(id), { data: bodyOf(address) });
+        this.emit(new EditAddressSuccessState());
+      } catch (error) {
+        this.emit(new EditAddressErrorState(messageOf(error, descriptionOf(error))));
+      }
+    });
   }
 
   /** Removes the address from the held list once the server has deleted it. */

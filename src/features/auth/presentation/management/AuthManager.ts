@@ -3,8 +3,10 @@ import { FailureTexts, messageOf } from '@/core/network/errors';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { PreferenceKeys } from '@/core/network/local/preferenceKeys';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
-import { bearer, session } from '@/core/session';
-import { NewestRequestGate, StateHolder } from '@/core/state';
+import { bearer } from '@/core/session';
+import { signIn } from '@/core/signIn';
+import type { ShopperDataHolder } from '@/core/signIn';
+import { NewestRequestGate, SingleFlight, StateHolder } from '@/core/state';
 import {
   AllDirectorateModel,
   AllGovernorateModel,
@@ -65,10 +67,14 @@ export type Icon = string;
 export const passwordShownIcon: Icon = eyeOutline;
 export const passwordHiddenIcon: Icon = eyeOffOutline;
 
-function markLoggedIn(): void {
-  // NOTE: not awaited; screens read the in-memory copy, which has the flag at once.
-  CacheHelper.saveData(PreferenceKeys.isLogin, true).catch(() => undefined);
+/** A failed login leaves the device logged out; not awaited, screens read the in-memory copy. */
+function markLoggedOut(): void {
+  CacheHelper.saveData(PreferenceKeys.isLogin, false).catch(() => undefined);
 }
+
+/** The log-out reached the server, but a tab of the web app that holds the cart did not empty it. */
+export const cartLeftMessage =
+  'تم تسجيل الخروج، لكن تعذر إفراغ السلة المفتوحة في نافذة أخرى من التطبيق، أغلقها ثم أعد المحاولة';
 
 export interface SignUpForm {
   firstName: string;
@@ -99,7 +105,7 @@ export interface ProfileForm {
  * The shopper's account: login, sign-up, profile, log-out, the location lists of the forms and
  * the show/hide flags of their password fields. No operation lets an exception escape.
  */
-export class AuthManager extends StateHolder<AuthState> {
+export class AuthManager extends StateHolder<AuthState> implements ShopperDataHolder {
   readonly passwordVisible: Record<PasswordKey, boolean> = {
     oldPassword: false,
     password: false,
@@ -117,104 +123,150 @@ export class AuthManager extends StateHolder<AuthState> {
 
   /** Only the answer for the latest chosen governorate counts. */
   readonly #directorates = new NewestRequestGate();
+  readonly #profile = new NewestRequestGate();
+  /** Login, sign-up and log-out: each starts once however often it is tapped. */
+  readonly #signingIn = new SingleFlight();
+  readonly #loggingOut = new SingleFlight();
+  readonly #savingProfile = new SingleFlight();
 
   constructor() {
     super(new LoginInitState());
   }
 
+  /** The profile and the sign-up answer; the place lists are the same for every shopper. */
+  forgetShopper(): void {
+    this.#profile.drop();
+    this.myDataModel = null;
+    this.signUpModel = null;
+    this.emit(new LoginInitState());
+  }
+
   /**
-   * Sets "isLogin"; storing the token and taking it into `currentToken` is left to the login
-   * screen, which also remembers the phone number.
+   * On success the sign-in is kept (token in the secure store and in `currentToken`, "isLogin",
+   * the phone number remembered) before `LoginSuccessState`, so it holds whether or not the
+   * login screen is still there. A failure leaves "isLogin" false.
    */
-  async userLogin(phone: string, password: string, pushToken: string): Promise<void> {
-    this.emit(new LoginLoadingState());
-    try {
-      const response = await ApiHelper.post(paths.login, {
-        data: { application_id: applicationId, phone, password, firebase_token: pushToken },
-      });
-      const model = LoginModel.fromJson(response.data);
-      markLoggedIn();
+  userLogin(phone: string, password: string, pushToken: string): Promise<void> {
+    return this.#signingIn.run(async () => {
+      this.emit(new LoginLoadingState());
+      let model: LoginModel;
+      try {
+        const response = await ApiHelper.post(paths.login, {
+          data: { application_id: applicationId, phone, password, firebase_token: pushToken },
+        });
+        model = LoginModel.fromJson(response.data);
+      } catch (error) {
+        markLoggedOut();
+        this.emit(new LoginErrorState(messageOf(error, FailureTexts.login)));
+        return;
+      }
+      try {
+        await signIn.begin(model.data.accessToken);
+      } catch {
+        markLoggedOut();
+        this.emit(new LoginErrorState(FailureTexts.login));
+        return;
+      }
+      CacheHelper.saveData(PreferenceKeys.phone, phone).catch(() => undefined);
       this.emit(new LoginSuccessState(model));
-    } catch (error) {
-      this.emit(new LoginErrorState(messageOf(error, FailureTexts.login)));
-    }
+    });
   }
 
   /** On success the new token is in the secure store and in `currentToken`; on failure nothing is kept. */
-  async userSignUp(form: SignUpForm): Promise<void> {
-    this.emit(new SignUpLoadingState());
-    try {
-      const response = await ApiHelper.post(paths.register, {
-        data: {
-          application_id: applicationId,
-          first_name: form.firstName,
-          email: form.email,
-          last_name: form.lastName,
-          phone: form.phone,
-          password: form.password,
-          password_confirmation: form.passwordConfirmation,
-          governorate_id: form.governorateId,
-          directorate_id: form.directorateId,
-          firebase_token: form.pushToken,
-        },
-      });
-      const model = SignUpModel.fromJson(response.data);
-      await CacheHelper.saveSecureString(model.data.accessToken);
-      session.currentToken = await CacheHelper.getSecureString();
-      this.signUpModel = model;
-      markLoggedIn();
-      this.emit(new SignUpSuccessState());
-    } catch (error) {
-      this.emit(new SignUpErrorState(messageOf(error, FailureTexts.unexpected)));
-    }
+  userSignUp(form: SignUpForm): Promise<void> {
+    return this.#signingIn.run(async () => {
+      this.emit(new SignUpLoadingState());
+      try {
+        const response = await ApiHelper.post(paths.register, {
+          data: {
+            application_id: applicationId,
+            first_name: form.firstName,
+            email: form.email,
+            last_name: form.lastName,
+            phone: form.phone,
+            password: form.password,
+            password_confirmation: form.passwordConfirmation,
+            governorate_id: form.governorateId,
+            directorate_id: form.directorateId,
+            firebase_token: form.pushToken,
+          },
+        });
+        const model = SignUpModel.fromJson(response.data);
+        await signIn.begin(model.data.accessToken);
+        this.signUpModel = model;
+        this.emit(new SignUpSuccessState());
+      } catch (error) {
+        this.emit(new SignUpErrorState(messageOf(error, FailureTexts.unexpected)));
+      }
+    });
   }
 
+  /** True while the profile is on its way: the form waits for it rather than lose typed text. */
+  get isLoadingProfile(): boolean {
+    return this.#profile.isRunning;
+  }
+
+  /** An answer to a request made before the latest one is dropped. */
   async getMyData(): Promise<void> {
-    this.emit(new MyDataLoadingState());
-    try {
-      const response = await ApiHelper.get(paths.me, { authorization: bearer() });
-      this.myDataModel = MyDataModel.fromJson(response.data);
-      this.emit(new MyDataSuccessState());
-    } catch {
-      this.emit(new MyDataErrorState());
-    }
+    await this.#profile.run({
+      onStart: () => this.emit(new MyDataLoadingState()),
+      fetch: async () => {
+        const response = await ApiHelper.get(paths.me, { authorization: bearer() });
+        return MyDataModel.fromJson(response.data);
+      },
+      onAnswer: (model) => {
+        this.myDataModel = model;
+        this.emit(new MyDataSuccessState());
+      },
+      onFailure: () => this.emit(new MyDataErrorState()),
+    });
   }
 
   /** The answer's body is not read: any success status means the update was taken. */
-  async changProfile(form: ProfileForm): Promise<void> {
-    this.emit(new ChangProfileLoadingDataState());
-    try {
-      await ApiHelper.put(bearer(), paths.update, {
-        data: {
-          application_id: applicationId,
-          first_name: form.firstName,
-          email: form.email,
-          last_name: form.lastName,
-          phone: form.phone,
-          governorate_id: form.governorateId,
-          directorate_id: form.directorateId,
-          old_password: form.oldPassword,
-          new_password: form.newPassword,
-          new_password_confirmation: form.newPasswordConfirmation,
-        },
-      });
-      this.emit(new ChangProfileSuccessDataState());
-    } catch (error) {
-      this.emit(
-        new ChangProfileErrorDataState(messageOf(error, FailureTexts.unexpectedWithoutHamza)),
-      );
-    }
+  changProfile(form: ProfileForm): Promise<void> {
+    return this.#savingProfile.run(async () => {
+      this.emit(new ChangProfileLoadingDataState());
+      try {
+        await ApiHelper.put(bearer(), paths.update, {
+          data: {
+            application_id: applicationId,
+            first_name: form.firstName,
+            email: form.email,
+            last_name: form.lastName,
+            phone: form.phone,
+            governorate_id: form.governorateId,
+            directorate_id: form.directorateId,
+            old_password: form.oldPassword,
+            new_password: form.newPassword,
+            new_password_confirmation: form.newPasswordConfirmation,
+          },
+        });
+        this.emit(new ChangProfileSuccessDataState());
+      } catch (error) {
+        this.emit(
+          new ChangProfileErrorDataState(messageOf(error, FailureTexts.unexpectedWithoutHamza)),
+        );
+      }
+    });
   }
 
-  /** Clears nothing on the device: the settings screen does that on `LogOutSuccessState`. */
-  async userLogOut(): Promise<void> {
-    this.emit(new LogOutLoadingState());
-    try {
-      await ApiHelper.post(paths.logout, { authorization: bearer() });
-      this.emit(new LogOutSuccessState());
-    } catch (error) {
-      this.emit(new LogOutErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
-    }
+  /**
+   * Once the server has taken the log-out, ends the sign-in on the device (the stored login,
+   * the cart and every manager's shopper data) before `LogOutSuccessState`, whichever screen is
+   * still there. A log-out the server refused changes nothing.
+   */
+  userLogOut(): Promise<void> {
+    return this.#loggingOut.run(async () => {
+      this.emit(new LogOutLoadingState());
+      try {
+        await ApiHelper.post(paths.logout, { authorization: bearer() });
+      } catch (error) {
+        this.emit(new LogOutErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
+        return;
+      }
+      const complete = await signIn.end('logOut');
+      this.emit(complete ? new LogOutSuccessState() : new LogOutErrorState(cartLeftMessage));
+    });
   }
 
   /** A failure keeps the list held before. */

@@ -9,7 +9,6 @@ import { CustomToast } from '@/core/components/CustomToast';
 import { CustomForm } from '@/core/components/form/CustomForm';
 import { useFormController } from '@/core/components/form/FormController';
 import { useTextController } from '@/core/components/form/TextController';
-import { FailureTexts } from '@/core/network/errors';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { session } from '@/core/session';
 import { useStateHolder, useStateListener } from '@/core/state';
@@ -17,7 +16,6 @@ import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import { useManager } from '@/managers';
 import { Screens } from '@/screens';
 import { LoginErrorState, LoginLoadingState, LoginSuccessState } from '../management/AuthState';
-import { keepLogin, markLoggedOut, rememberPhone } from './completeLogin';
 import { openMainLayout } from './openMainLayout';
 import { PasswordField } from './PasswordField';
 import { startPlaceLists } from './placeLists';
@@ -33,31 +31,14 @@ export function LoginForm() {
   const password = useTextController();
   const panel = useRef<HTMLDivElement>(null);
   useFocusedFieldInView(panel);
-  const completed = useRef(false);
-
+  // The manager has kept the sign-in by the time these states come; the form only moves on.
   useStateListener(auth, (next) => {
-    if (next instanceof LoginSuccessState) {
-      if (completed.current) return;
-      completed.current = true;
-      keepLogin(next.loginModel).then(
-        async () => {
-          await openMainLayout();
-          rememberPhone(phone.text);
-        },
-        () => {
-          completed.current = false;
-          markLoggedOut();
-          CustomToast.showErrorToast(FailureTexts.login);
-        },
-      );
-    } else if (next instanceof LoginErrorState) {
-      markLoggedOut();
-      CustomToast.showErrorToast(next.message);
-    }
+    if (next instanceof LoginSuccessState) void openMainLayout();
+    else if (next instanceof LoginErrorState) CustomToast.showErrorToast(next.message);
   });
 
   const logIn = () => {
-    if (auth.state instanceof LoginLoadingState || !form.submit()) return;
+    if (!form.submit()) return;
     void auth.userLogin(phone.text, password.text, session.pushToken);
   };
 

@@ -4,7 +4,8 @@ import { cartBox as openCartBox } from '@/features/cart/data/cartBox';
 import { descriptionOf, FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
-import { StateHolder } from '@/core/state';
+import { NewestRequestGate, SingleFlight, StateHolder } from '@/core/state';
+import type { ShopperDataHolder } from '@/core/signIn';
 import { lineTotal, type CartModel } from '@/features/cart/data/CartModel';
 import { DeliveryPriceModel } from '@/features/cart/data/DeliveryPriceModel';
 import { DiscountModel } from '@/features/cart/data/DiscountModel';
@@ -52,6 +53,15 @@ const orderConfirmed = 'تم تأكيد الطلب بنجاح';
 export const cartOpenElsewhereMessage =
   'السلة مفتوحة في نافذة أخرى من التطبيق، أكمل طلبك من هناك أو أغلقها ثم أعد المحاولة';
 
+/**
+ * Where the delivery price stands: never asked for, on its way, quoted for the current address
+ * and amount, or failed (the invoice then shows no price and takes no order).
+ */
+export type DeliveryPriceStatus = 'none' | 'loading' | 'quoted' | 'failed';
+
+/** Why the invoice takes no order while the delivery price is not in. */
+export const deliveryPriceMissingMessage = 'لم يتم تحميل سعر التوصيل بعد، أعد المحاولة';
+
 /** "now", "future", or empty when the shopper chose nothing usable. */
 export type DeliveryMethod = 'now' | 'future' | '';
 
@@ -77,15 +87,20 @@ class CartNotLoadedError extends Error {
  * records the store holds, so a change to a line is a change to the store's copy in memory,
  * written to the file when the line is written back.
  */
-export class CartManager extends StateHolder<CartState> {
+export class CartManager extends StateHolder<CartState> implements ShopperDataHolder {
   totalAmount = 0;
   cartItems: CartModel[] | null = null;
   discountModel: DiscountModel | null = null;
   isDiscountLoading = false;
   paymentMethodsModel: PaymentMethodsModel | null = null;
+  /** The price of the latest quote; counts only while `deliveryPriceStatus` is "quoted". */
   deliveryPriceTotal = 0;
+  deliveryPriceStatus: DeliveryPriceStatus = 'none';
 
   readonly #cartBox: () => Box<CartModel>;
+  readonly #order = new SingleFlight();
+  /** Only the quote asked for last counts: an older one may be for another address or amount. */
+  readonly #deliveryQuotes = new NewestRequestGate();
 
   /**
    * `cartBox` finds the open cart store (the one start-up opened, unless a test gives its own);
@@ -248,20 +263,35 @@ export class CartManager extends StateHolder<CartState> {
     }
   }
 
-  /** Without `finalTotal` the body is an empty object. A failure keeps the price held. */
+  /**
+   * Without `finalTotal` the body is an empty object. NOTE: until the answer to the latest
+   * request is in, no price counts: a failure leaves the status "failed" rather than a price held
+   * from another address or amount, which the server would not charge.
+   */
   async getDeliveryPrice(options: { finalTotal?: number } = {}): Promise<void> {
-    this.emit(new DeliveryPriceLoadingState());
-    try {
-      const { finalTotal } = options;
-      const response = await ApiHelper.post(deliveryPricePath, {
-        authorization: bearer(),
-        data: finalTotal === undefined ? {} : { final_total: finalTotal },
-      });
-      this.deliveryPriceTotal = DeliveryPriceModel.fromJson(response.data).deliveryPrice;
-      this.emit(new DeliveryPriceSuccessState());
-    } catch {
-      this.emit(new DeliveryPriceErrorState());
-    }
+    const { finalTotal } = options;
+    await this.#deliveryQuotes.run({
+      onStart: () => {
+        this.deliveryPriceStatus = 'loading';
+        this.emit(new DeliveryPriceLoadingState());
+      },
+      fetch: async () => {
+        const response = await ApiHelper.post(deliveryPricePath, {
+          authorization: bearer(),
+          data: finalTotal === undefined ? {} : { final_total: finalTotal },
+        });
+        return DeliveryPriceModel.fromJson(response.data).deliveryPrice;
+      },
+      onAnswer: (price) => {
+        this.deliveryPriceTotal = price;
+        this.deliveryPriceStatus = 'quoted';
+        this.emit(new DeliveryPriceSuccessState());
+      },
+      onFailure: () => {
+        this.deliveryPriceStatus = 'failed';
+        this.emit(new DeliveryPriceErrorState());
+      },
+    });
   }
 
   async getPaymentMethod(): Promise<void> {
@@ -275,28 +305,66 @@ export class CartManager extends StateHolder<CartState> {
     }
   }
 
+  /** True from the tap on "تأكيد الطلب" until the order's outcome is known. */
+  get isConfirmingOrder(): boolean {
+    return this.#order.isRunning;
+  }
+
   /**
    * Sends the cart's lines with the checkout choices; the server prices them and delivers to
-   * the shopper's active address. On success the cart is emptied without waiting.
+   * the shopper's active address. On success the cart is emptied without waiting. A call made
+   * while an order is on its way starts nothing.
    */
-  async confirmOrder(order: OrderDetails): Promise<void> {
+  confirmOrder(order: OrderDetails): Promise<void> {
+    return this.#order.run(
+      () => this.#sendOrder(order),
+      (outcome) => {
+        this.emit(outcome);
+        if (!(outcome instanceof OrderConfirmationSuccessState)) return;
+        void this.clearCart();
+        CustomToast.showSuccessToast(orderConfirmed);
+      },
+    );
+  }
+
+  async #sendOrder(
+    order: OrderDetails,
+  ): Promise<OrderConfirmationSuccessState | OrderConfirmationErrorState> {
     this.emit(new OrderConfirmationLoadingState());
-    if (this.isCartOpenElsewhere) {
-      this.emit(new OrderConfirmationErrorState(cartOpenElsewhereMessage));
-      return;
+    if (this.isCartOpenElsewhere) return new OrderConfirmationErrorState(cartOpenElsewhereMessage);
+    if (this.deliveryPriceStatus !== 'quoted') {
+      return new OrderConfirmationErrorState(deliveryPriceMissingMessage);
     }
     try {
       await ApiHelper.post(orderPath, { authorization: bearer(), data: this.#orderBody(order) });
-      this.emit(new OrderConfirmationSuccessState());
-      void this.clearCart();
-      CustomToast.showSuccessToast(orderConfirmed);
+      return new OrderConfirmationSuccessState();
     } catch (error) {
-      this.emit(
-        new OrderConfirmationErrorState(
-          messageOf(error, `${FailureTexts.orderConfirmationPrefix}${descriptionOf(error)}`),
-        ),
+      return new OrderConfirmationErrorState(
+        messageOf(error, `${FailureTexts.orderConfirmationPrefix}${descriptionOf(error)}`),
       );
     }
+  }
+
+  /**
+   * Forgets the checkout's choices and empties the cart when this tab may write it (another tab
+   * of the web app that holds the cart empties it there). Throws when emptying fails.
+   */
+  async forgetShopper(): Promise<void> {
+    this.discountModel = null;
+    this.paymentMethodsModel = null;
+    this.deliveryPriceTotal = 0;
+    this.deliveryPriceStatus = 'none';
+    this.#deliveryQuotes.drop();
+    if (!this.#isStoreWritable()) return;
+    await this.#cartBox().clear();
+    if (this.cartItems) this.cartItems = [];
+    this.totalAmount = 0;
+    this.emit(new ClearCartSuccessState());
+  }
+
+  /** Shows the lines that the tab holding the cart has written since this tab read them. */
+  async showCartOfOtherTab(): Promise<void> {
+    await this.#cartBox().refresh();
   }
 
   /**

@@ -2,6 +2,7 @@ import { FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { pageQuery } from '@/core/network/remote/pageQuery';
 import { bearer } from '@/core/session';
+import type { ShopperDataHolder } from '@/core/signIn';
 import { PagedListGate, StateHolder } from '@/core/state';
 import { AllFavoritesModel } from '@/features/favorite/data/AllFavoritesModel';
 import {
@@ -26,7 +27,7 @@ const pageSize = 10;
 export type FavoriteMark = 0 | 1;
 
 /** The shopper's favourite products, page by page, and marking or unmarking a product. */
-export class FavoriteManager extends StateHolder<FavoriteState> {
+export class FavoriteManager extends StateHolder<FavoriteState> implements ShopperDataHolder {
   /** The next page to ask for. */
   currentPage = 1;
   allFavoritesModel: AllFavoritesModel | null = null;
@@ -65,6 +66,14 @@ export class FavoriteManager extends StateHolder<FavoriteState> {
       onFailure: (error) =>
         this.emit(new AllFavoriteErrorDataState(messageOf(error, FailureTexts.unexpected))),
     });
+  }
+
+  /** The list; an answer still on its way is dropped. */
+  forgetShopper(): void {
+    this.#listGate.drop();
+    this.currentPage = 1;
+    this.allFavoritesModel = null;
+    this.emit(new FavoriteInitState());
   }
 
   /**

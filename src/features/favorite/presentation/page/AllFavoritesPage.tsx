@@ -8,7 +8,7 @@ import { CustomPaginationLoading } from '@/core/components/CustomPaginationLoadi
 import { CustomToast } from '@/core/components/CustomToast';
 import { NotLogin } from '@/core/components/NotLogin';
 import { useGestureAtListEnd } from '@/core/components/useGestureAtListEnd';
-import { CacheHelper } from '@/core/network/local/CacheHelper';
+import { useIsSignedIn } from '@/core/signIn';
 import { useStateHolder, useStateListener } from '@/core/state';
 import { useGuidedTour } from '@/core/tour/GuidedTourHost';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
@@ -38,7 +38,8 @@ const swipeHint = {
 
 /** The favourites tab: the shopper's favourite products, removed by swiping. */
 export function AllFavoritesPage() {
-  const [isLogin] = useState(CacheHelper.isLoggedIn);
+  // A refused token or a log-out in another tab turns the tab into the login invitation at once.
+  const isLogin = useIsSignedIn();
   return isLogin ? (
     <FavoriteList />
   ) : (

@@ -2,6 +2,7 @@ import { FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { pageQuery } from '@/core/network/remote/pageQuery';
 import { bearer } from '@/core/session';
+import type { ShopperDataHolder } from '@/core/signIn';
 import { PagedListGate, StateHolder } from '@/core/state';
 import { NotificationModel } from '@/features/notification/data/NotificationModel';
 import {
@@ -17,7 +18,10 @@ const listPath = 'v1/usermanagement/auth/notification';
 const pageSize = 8;
 
 /** The notifications the server keeps for the shopper, page by page. */
-export class NotificationManager extends StateHolder<NotificationState> {
+export class NotificationManager
+  extends StateHolder<NotificationState>
+  implements ShopperDataHolder
+{
   /** The next page to ask for. */
   currentPage = 1;
   notificationModel: NotificationModel | null = null;
@@ -26,6 +30,14 @@ export class NotificationManager extends StateHolder<NotificationState> {
 
   constructor() {
     super(new NotificationInitState());
+  }
+
+  /** The list; an answer still on its way is dropped. */
+  forgetShopper(): void {
+    this.#listGate.drop();
+    this.currentPage = 1;
+    this.notificationModel = null;
+    this.emit(new NotificationInitState());
   }
 
   /**

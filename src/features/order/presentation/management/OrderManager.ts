@@ -4,7 +4,8 @@ import { pageQuery } from '@/core/network/remote/pageQuery';
 import { PhotoUpload } from '@/core/network/remote/PhotoUpload';
 import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
 import { bearer } from '@/core/session';
-import { NewestRequestGate, PagedListGate, StateHolder } from '@/core/state';
+import type { ShopperDataHolder } from '@/core/signIn';
+import { NewestRequestGate, PagedListGate, SingleFlight, StateHolder } from '@/core/state';
 import { AllOrderModel } from '@/features/order/data/AllOrderModel';
 import { OrederDetailsModel } from '@/features/order/data/OrederDetailsModel';
 import {
@@ -33,7 +34,7 @@ const orderPaths = {
 } as const;
 
 /** The user's orders: the paged list, one order's details and the deposit-receipt upload. */
-export class OrderManager extends StateHolder<OrderState> {
+export class OrderManager extends StateHolder<OrderState> implements ShopperDataHolder {
   /** The next page to ask for; screens set it back to 1 before a fresh load. */
   currentPage = 1;
   allOrderModel: AllOrderModel | null = null;
@@ -41,6 +42,8 @@ export class OrderManager extends StateHolder<OrderState> {
   readonly #receipt: PhotoUpload;
   readonly #listGate = new PagedListGate();
   readonly #details = new NewestRequestGate();
+  /** An upload tapped again while it runs starts nothing. */
+  readonly #upload = new SingleFlight();
 
   constructor(camera: CameraPort) {
     super(new OrderInitState());
@@ -92,6 +95,17 @@ export class OrderManager extends StateHolder<OrderState> {
     });
   }
 
+  /** The orders, the details and the picked receipt photo; answers still on their way are dropped. */
+  forgetShopper(): void {
+    this.#listGate.drop();
+    this.#details.drop();
+    this.currentPage = 1;
+    this.allOrderModel = null;
+    this.orderDetailsModel = null;
+    this.#receipt.picked = null;
+    this.emit(new OrderInitState());
+  }
+
   /** The photo picked last, kept until an upload of it succeeds. */
   get pickedImage(): PickedImage | null {
     return this.#receipt.picked;
@@ -107,13 +121,15 @@ export class OrderManager extends StateHolder<OrderState> {
   }
 
   /** Sends the picked photo as the receipt of order `id`; without one, the form has the id alone. */
-  async uploadDepositImage(id: string): Promise<void> {
-    this.emit(new UploadDepositImageLoadingState());
-    try {
-      await this.#receipt.send(id);
-      this.emit(new UploadDepositImageSuccessState());
-    } catch {
-      this.emit(new UploadDepositImageErrorState());
-    }
+  uploadDepositImage(id: string): Promise<void> {
+    return this.#upload.run(async () => {
+      this.emit(new UploadDepositImageLoadingState());
+      try {
+        await this.#receipt.send(id);
+        this.emit(new UploadDepositImageSuccessState());
+      } catch {
+        this.emit(new UploadDepositImageErrorState());
+      }
+    });
   }
 }

@@ -1,13 +1,13 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { clipboardOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { CustomError } from '@/core/components/CustomError';
 import { CustomListLoading } from '@/core/components/CustomListLoading';
 import { CustomPaginationLoading } from '@/core/components/CustomPaginationLoading';
 import { NotLogin } from '@/core/components/NotLogin';
 import { ScreenAppBar } from '@/core/components/ScreenAppBar';
 import { useGestureAtListEnd } from '@/core/components/useGestureAtListEnd';
-import { CacheHelper } from '@/core/network/local/CacheHelper';
+import { useIsSignedIn } from '@/core/signIn';
 import { useStateHolder } from '@/core/state';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import {
@@ -32,7 +32,8 @@ export interface OrderPageProps {
 
 /** The shopper's orders: a tab of the main layout, or a screen with its title bar. */
 export function OrderPage({ hasAppBar }: OrderPageProps) {
-  const [isLogin] = useState(CacheHelper.isLoggedIn);
+  // A refused token or a log-out in another tab turns the tab into the login invitation at once.
+  const isLogin = useIsSignedIn();
   return (
     <>
       {hasAppBar && <ScreenAppBar title="طلباتي" />}

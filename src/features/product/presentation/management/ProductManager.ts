@@ -2,7 +2,8 @@ import { descriptionOf, FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { pageQuery } from '@/core/network/remote/pageQuery';
 import { bearer } from '@/core/session';
-import { PagedListGate, StateHolder } from '@/core/state';
+import type { ShopperDataHolder } from '@/core/signIn';
+import { NewestRequestGate, PagedListGate, SingleFlight, StateHolder } from '@/core/state';
 import { AllProductModel } from '@/features/product/data/AllProductModel';
 import { ProductByCategoryModel } from '@/features/product/data/ProductByCategoryModel';
 import { ProductDetailsModel } from '@/features/product/data/ProductDetailsModel';
@@ -31,6 +32,7 @@ import {
   ProductSearchErrorState,
   ProductSearchLoadingState,
   ProductSearchSuccessDataState,
+  QuantityResetState,
   RatingErrorState,
   RatingLoadingState,
   RatingSuccessState,
@@ -63,7 +65,7 @@ export type ProductDetailsPhase =
  * results, and ratings. Screens reset the page counters and held lists directly before a fresh
  * load. A failure leaves every field and counter as it was.
  */
-export class ProductManager extends StateHolder<ProductState> {
+export class ProductManager extends StateHolder<ProductState> implements ShopperDataHolder {
   allProductsPage = 1;
   categoryPage = 1;
   bestPage = 1;
@@ -88,6 +90,9 @@ export class ProductManager extends StateHolder<ProductState> {
   readonly #allProducts = new PagedListGate();
   readonly #bestSellers = new PagedListGate();
   readonly #categoryProducts = new PagedListGate();
+  /** Only the product opened last: a late answer for one the shopper left must not replace it. */
+  readonly #details = new NewestRequestGate();
+  readonly #review = new SingleFlight();
 
   /** Starts nothing; `create` is the application-wide instance. */
   constructor() {
@@ -229,22 +234,29 @@ export class ProductManager extends StateHolder<ProductState> {
     });
   }
 
-  /** The details screen sets `quantity` to 1 itself, so the total starts at one unit. */
+  /**
+   * The details screen sets `quantity` to 1 itself, so the total starts at one unit. Only the
+   * answer for the product asked for last is taken.
+   */
   async getProductDetails(id: number): Promise<void> {
-    this.emit(new ProductDetailsLoadingDataState());
-    try {
-      const response = await ApiHelper.get(paths.details(id), { authorization: bearer() });
-      const model = ProductDetailsModel.fromJson(response.data);
-      this.productDetailsModel = model;
-      this.totalPrice = model.data.wholePrice;
-      this.emit(new ProductDetailsSuccessDataState());
-    } catch (error) {
-      this.emit(
-        new ProductDetailsErrorDataState(
-          messageOf(error, FailureTexts.orderConfirmationPrefix + descriptionOf(error)),
+    await this.#details.run({
+      onStart: () => this.emit(new ProductDetailsLoadingDataState()),
+      fetch: async () => {
+        const response = await ApiHelper.get(paths.details(id), { authorization: bearer() });
+        return ProductDetailsModel.fromJson(response.data);
+      },
+      onAnswer: (model) => {
+        this.productDetailsModel = model;
+        this.totalPrice = model.data.wholePrice;
+        this.emit(new ProductDetailsSuccessDataState());
+      },
+      onFailure: (error) =>
+        this.emit(
+          new ProductDetailsErrorDataState(
+            messageOf(error, FailureTexts.orderConfirmationPrefix + descriptionOf(error)),
+          ),
         ),
-      );
-    }
+    });
   }
 
   /** The held ratings stay until the new ones arrive, unless a screen clears them first. */
@@ -259,18 +271,23 @@ export class ProductManager extends StateHolder<ProductState> {
     }
   }
 
-  /** The answer's body is not read; the reviews screen reloads the ratings itself. */
-  async addRatingMethod(comment: string, productId: number, rating: number): Promise<void> {
-    this.emit(new AddRatingLoadingState());
-    try {
-      await ApiHelper.post(paths.reviews, {
-        authorization: bearer(),
-        data: { product_id: productId, rating, comment },
-      });
-      this.emit(new AddRatingSuccessState());
-    } catch (error) {
-      this.emit(new AddRatingErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
-    }
+  /**
+   * The answer's body is not read; the reviews screen reloads the ratings itself. A review sent
+   * while another is on its way starts nothing.
+   */
+  addRatingMethod(comment: string, productId: number, rating: number): Promise<void> {
+    return this.#review.run(async () => {
+      this.emit(new AddRatingLoadingState());
+      try {
+        await ApiHelper.post(paths.reviews, {
+          authorization: bearer(),
+          data: { product_id: productId, rating, comment },
+        });
+        this.emit(new AddRatingSuccessState());
+      } catch (error) {
+        this.emit(new AddRatingErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
+      }
+    });
   }
 
   /** The previous result stays in `searchModel` while the request runs. */
@@ -306,6 +323,26 @@ export class ProductManager extends StateHolder<ProductState> {
     this.quantity -= 1;
     this.#recomputeTotalPrice();
     this.emit(new DecrementState());
+  }
+
+  /**
+   * Back to one unit once a cart line has taken the chosen quantity ("إطلب الان" leaves the
+   * details screen open below the cart, whose list entries would otherwise add that quantity).
+   */
+  resetQuantity(): void {
+    this.quantity = 1;
+    this.#recomputeTotalPrice();
+    this.emit(new QuantityResetState());
+  }
+
+  /** The product being viewed (its favourite mark is the shopper's) and the chosen quantity. */
+  forgetShopper(): void {
+    this.#details.drop();
+    this.productDetailsModel = null;
+    this.productDetailsPhase = null;
+    this.quantity = 1;
+    this.totalPrice = 0;
+    this.emit(new ProductInitState());
   }
 
   /** The price is cut before multiplying: 12.5 × 3 gives 36. Without details the total stays. */

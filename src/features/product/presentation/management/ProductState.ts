@@ -108,9 +108,14 @@ export class IncreamentState extends FeatureState<'product'> {
 export class DecrementState extends FeatureState<'product'> {
   readonly kind = 'DecrementState';
 }
+/** The chosen quantity went back to one unit once a cart line took it. */
+export class QuantityResetState extends FeatureState<'product'> {
+  readonly kind = 'QuantityResetState';
+}
 
 export type ProductState =
   | ProductInitState
+  | QuantityResetState
   | AllProductLoadingFromPaginationDataState
   | AllProductLoadingDataState
   | AllProductSuccessDataState

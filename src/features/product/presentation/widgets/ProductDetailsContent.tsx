@@ -80,6 +80,7 @@ export function ProductDetailsContent({
   const orderNow = () => {
     void NavigatorHelper.push(<Screens.MainLayout initialIndex={2} />);
     void cart.addToCart(cartLine());
+    products.resetQuantity();
     cart.getAllCart();
   };
 

@@ -9,6 +9,7 @@ import {
 import { useState } from 'react';
 import { NotLogInDialog } from '@/core/components/NotLogInDialog';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
+import { useIsSignedIn } from '@/core/signIn';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import { MyWalletCard } from '@/features/wallet/presentation/widgets/MyWalletCard';
 import { useManager } from '@/managers';
@@ -27,7 +28,7 @@ export function SettingPage() {
   const auth = useManager('auth');
   const address = useManager('address');
   const [askingToLogIn, setAskingToLogIn] = useState(false);
-  const isLogin = CacheHelper.isLoggedIn();
+  const isLogin = useIsSignedIn();
 
   const whenLoggedIn = (action: () => void) => () => {
     if (CacheHelper.isLoggedIn()) action();

@@ -3,7 +3,6 @@ import { logOutOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomDialog } from '@/core/components/CustomDialog';
 import { CustomToast } from '@/core/components/CustomToast';
-import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { useStateHolder, useStateListener } from '@/core/state';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import {
@@ -23,13 +22,11 @@ const isLogOutState = (_: AuthState, next: AuthState) =>
   next instanceof LogOutErrorState;
 
 /**
- * The log-out entry. The device forgets the login only once the server has accepted the
- * log-out: the cart is emptied, "isLogin" removed and the stored token emptied, and then the
- * login screen becomes the only screen. `currentToken` stays until the next start.
+ * The log-out entry. The manager ends the sign-in on the device once the server has accepted
+ * the log-out; this entry, while it is there, then makes the login screen the only screen.
  */
 export function LogOutSection() {
   const auth = useManager('auth');
-  const cart = useManager('cart');
   const state = useStateHolder(auth, isLogOutState);
   const [isAsking, setAsking] = useState(false);
 
@@ -40,13 +37,7 @@ export function LogOutSection() {
         CustomToast.showErrorToast(next.message);
         return;
       }
-      void cart.clearCart();
-      CacheHelper.removeData('isLogin').catch(() => undefined);
-      void CacheHelper.saveSecureString('')
-        .catch(() => undefined)
-        .then(() =>
-          NavigatorHelper.pushAndRemoveUntil(<Screens.AuthPage mode="login" />, () => false),
-        );
+      void NavigatorHelper.pushAndRemoveUntil(<Screens.AuthPage mode="login" />, () => false);
     },
     (_, next) => next instanceof LogOutSuccessState || next instanceof LogOutErrorState,
   );

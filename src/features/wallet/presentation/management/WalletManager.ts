@@ -4,7 +4,8 @@ import { pageQuery } from '@/core/network/remote/pageQuery';
 import { PhotoUpload } from '@/core/network/remote/PhotoUpload';
 import type { CameraPort, ImageSource, PickedImage } from '@/core/platform/CameraPort';
 import { bearer } from '@/core/session';
-import { NewestRequestGate, PagedListGate, StateHolder } from '@/core/state';
+import type { ShopperDataHolder } from '@/core/signIn';
+import { NewestRequestGate, PagedListGate, SingleFlight, StateHolder } from '@/core/state';
 import { BalanceModel } from '@/features/wallet/data/BalanceModel';
 import { WalletPaymentMethodsModel } from '@/features/wallet/data/WalletPaymentMethodsModel';
 import { WalletTransactionsModel } from '@/features/wallet/data/WalletTransactionsModel';
@@ -41,7 +42,7 @@ const walletPaths = {
 } as const;
 
 /** The prepaid wallet: balance, deposit methods, paged transactions, deposits and their proof. */
-export class WalletManager extends StateHolder<WalletState> {
+export class WalletManager extends StateHolder<WalletState> implements ShopperDataHolder {
   /** The next transaction page to ask for; screens set it back to 1 before a fresh load. */
   currentPage = 1;
   walletTransactionsModel: WalletTransactionsModel | null = null;
@@ -50,6 +51,9 @@ export class WalletManager extends StateHolder<WalletState> {
   readonly #transferProof: PhotoUpload;
   readonly #balance = new NewestRequestGate();
   readonly #listGate = new PagedListGate();
+  /** A deposit or an upload tapped again while it runs starts nothing. */
+  readonly #deposit = new SingleFlight();
+  readonly #upload = new SingleFlight();
 
   constructor(camera: CameraPort) {
     super(new WalletInitial());
@@ -92,18 +96,20 @@ export class WalletManager extends StateHolder<WalletState> {
    * Announces a deposit of `amount` (sent exactly as typed) by method `paymentMethodId`. On
    * success the balance reload starts before `DepositSuccessState`, and is not waited for.
    */
-  async sendDeposit(amount: string, paymentMethodId: number): Promise<void> {
-    this.emit(new DepositLoadingState());
-    try {
-      await ApiHelper.post(walletPaths.deposit, {
-        authorization: bearer(),
-        data: { amount, payment_method_id: paymentMethodId },
-      });
-      void this.getBalance();
-      this.emit(new DepositSuccessState());
-    } catch (error) {
-      this.emit(new DepositErrorState(messageOf(error, FailureTexts.unexpected)));
-    }
+  sendDeposit(amount: string, paymentMethodId: number): Promise<void> {
+    return this.#deposit.run(async () => {
+      this.emit(new DepositLoadingState());
+      try {
+        await ApiHelper.post(walletPaths.deposit, {
+          authorization: bearer(),
+          data: { amount, payment_method_id: paymentMethodId },
+        });
+        void this.getBalance();
+        this.emit(new DepositSuccessState());
+      } catch (error) {
+        this.emit(new DepositErrorState(messageOf(error, FailureTexts.unexpected)));
+      }
+    });
   }
 
   /**
@@ -138,6 +144,18 @@ export class WalletManager extends StateHolder<WalletState> {
     });
   }
 
+  /** The balance, the transactions, the methods and the picked photo; late answers are dropped. */
+  forgetShopper(): void {
+    this.#balance.drop();
+    this.#listGate.drop();
+    this.currentPage = 1;
+    this.walletTransactionsModel = null;
+    this.balanceModel = null;
+    this.walletPaymentMethodsModel = null;
+    this.#transferProof.picked = null;
+    this.emit(new WalletInitial());
+  }
+
   /** The photo picked last, kept until an upload of it succeeds. */
   get pickedImage(): PickedImage | null {
     return this.#transferProof.picked;
@@ -153,13 +171,15 @@ export class WalletManager extends StateHolder<WalletState> {
   }
 
   /** Sends the picked photo as the proof of transaction `id`; without one, the form has the id alone. */
-  async uploadTransferImage(id: number): Promise<void> {
-    this.emit(new TransferImageLoadingState());
-    try {
-      await this.#transferProof.send(String(id));
-      this.emit(new TransferImageSuccessState());
-    } catch {
-      this.emit(new TransferImageErrorState());
-    }
+  uploadTransferImage(id: number): Promise<void> {
+    return this.#upload.run(async () => {
+      this.emit(new TransferImageLoadingState());
+      try {
+        await this.#transferProof.send(String(id));
+        this.emit(new TransferImageSuccessState());
+      } catch {
+        this.emit(new TransferImageErrorState());
+      }
+    });
   }
 }
