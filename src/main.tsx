@@ -53,7 +53,9 @@ function showRoot(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const registry = createManagerRegistry({ camera: uploadReadyCamera(capacitorCamera) });
-  signIn.connect({ forget: (emptyCartElsewhere) => forgetShopperData(registry, emptyCartElsewhere) });
+  signIn.connect({
+    forget: (emptyCartElsewhere) => forgetShopperData(registry, emptyCartElsewhere),
+  });
   const platform = {
     haptics: capacitorHaptics,
     appShell: capacitorAppShell,

@@ -24,6 +24,19 @@ export interface AppManagers {
   notification: NotificationManager;
 }
 
+/** Every manager's key, so tests can go through them all; a new manager must be listed. */
+export const appManagerKeys = {
+  home: true,
+  product: true,
+  cart: true,
+  favorite: true,
+  auth: true,
+  address: true,
+  order: true,
+  wallet: true,
+  notification: true,
+} as const satisfies Record<keyof AppManagers, true>;
+
 export interface ManagerDevices {
   camera: CameraPort;
 }

@@ -3,7 +3,9 @@ import type { ManagerRegistry } from '@/core/state';
 import type { AppManagers } from '@/managers';
 
 /** The managers that keep nothing of the signed-in shopper; every other one forgets it. */
-export const managersWithoutShopperData = ['home'] as const satisfies readonly (keyof AppManagers)[];
+export const managersWithoutShopperData = [
+  'home',
+] as const satisfies readonly (keyof AppManagers)[];
 
 type ShopperBound = Exclude<keyof AppManagers, (typeof managersWithoutShopperData)[number]>;
 type NotForgetting = {

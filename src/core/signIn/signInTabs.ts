@@ -11,7 +11,8 @@ export interface SignInTabs {
   close(): void;
 }
 
-type Message = { type: 'ended'; id: string } | { type: 'forgotten'; id: string; cartEmptied: boolean };
+type Message =
+  { type: 'ended'; id: string } | { type: 'forgotten'; id: string; cartEmptied: boolean };
 
 const channelName = 'zorvia-sign-in';
 /** A tab that holds the cart answers within a few frames; a frozen one never does. */

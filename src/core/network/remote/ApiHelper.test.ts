@@ -421,7 +421,7 @@ describe('the error hook on 401 and 403', () => {
     expect(CacheHelper.getData('isLogin')).toBeUndefined();
     expect(await CacheHelper.getSecureString()).toBe('');
     expect(CacheHelper.getData('phone')).toBe('770000001');
-    expect(session.currentToken).toBe('stored-token');
+    expect(session.currentToken).toBe('');
   }
 
   it('401 clears the login without a toast and gives the server’s message', async () => {
@@ -459,5 +459,18 @@ describe('the error hook on 401 and 403', () => {
     expect(error).not.toBeInstanceOf(ServerException);
     expect(errorToast.mock.calls).toEqual([[toast]]);
     await expectLoginCleared();
+  });
+
+  it.each([
+    ['a token that is no longer the current one', 'Bearer older-token'],
+    ['no token at all (a failed login)', null],
+  ])('a 401 for a request with %s ends no sign-in', async (_name, authorization) => {
+    server.on('GET', 'v1/usermanagement/auth/me', { status: 401, json: { message: 'x' } });
+
+    await failureOf(ApiHelper.get('v1/usermanagement/auth/me', { authorization }));
+
+    expect(CacheHelper.getData('isLogin')).toBe(true);
+    expect(await CacheHelper.getSecureString()).toBe('stored-token');
+    expect(session.currentToken).toBe('stored-token');
   });
 });

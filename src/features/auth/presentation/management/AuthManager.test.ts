@@ -121,8 +121,8 @@ const cases: Case[] = [
     states: ['LoginLoadingState', 'LoginSuccessState'],
     errorState: 'LoginErrorState',
     fallback: 'حدث خطأ أثناء غير متوقع',
-    held: () => CacheHelper.getData('isLogin'),
-    heldBefore: undefined,
+    held: () => CacheHelper.isLoggedIn(),
+    heldBefore: false,
     heldAfterSuccess: true,
   },
   {

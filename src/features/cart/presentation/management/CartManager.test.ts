@@ -12,7 +12,7 @@ import {
   openCartBox,
 } from '@/features/cart/data/cartBoxTesting';
 import type { CartModel } from '@/features/cart/data/CartModel';
-import { CartManager, cartOpenElsewhereMessage } from './CartManager';
+import { CartManager, cartOpenElsewhereMessage, deliveryPriceMissingMessage } from './CartManager';
 import { AllCartSuccessDataState, ClearCartSuccessState } from './CartState';
 
 vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
@@ -46,6 +46,14 @@ async function loaded(...lines: CartModel[]): Promise<CartManager> {
   for (const line of lines) await box.add(line);
   const cart = manager();
   cart.getAllCart();
+  return cart;
+}
+
+/** A loaded cart whose delivery price is quoted, as the invoice has it before an order. */
+async function readyToOrder(...lines: CartModel[]): Promise<CartManager> {
+  const cart = await loaded(...lines);
+  server.on('POST', deliveryPath, { json: { status: 'true', data: { delivery_price: 200 } } });
+  await cart.getDeliveryPrice();
   return cart;
 }
 
@@ -316,16 +324,34 @@ describe('getDeliveryPrice', () => {
     ['with a fraction', { json: { data: { delivery_price: 250.5 } } }],
     ['missing', { json: { data: {} } }],
     ['refused by the server', refused],
-  ])('fails with a price %s and keeps the previous one', async (_, reply) => {
-    const cart = manager();
-    server.on('POST', deliveryPath, { json: { data: { delivery_price: 200 } } });
-    await cart.getDeliveryPrice();
+  ])('fails with a price %s, and the earlier price no longer counts', async (_, reply) => {
+    const cart = await readyToOrder(cartLine({ id: 12 }));
     server.on('POST', deliveryPath, reply);
     const recorded = recordStates(cart);
     await cart.getDeliveryPrice({ finalTotal: 900 });
 
     expect(recorded.kinds()).toEqual(['DeliveryPriceLoadingState', 'DeliveryPriceErrorState']);
-    expect(cart.deliveryPriceTotal).toBe(200);
+    expect(cart.deliveryPriceStatus).toBe('failed');
+    await cart.confirmOrder({ code: '', note: '', paymentMethod: 3, deliveryMethod: 'now' });
+    expect(cart.state).toMatchObject({ message: deliveryPriceMissingMessage });
+    expect(server.last('POST', orderPath)).toBeUndefined();
+  });
+
+  it('takes only the answer to the latest request', async () => {
+    const cart = manager();
+    let answerFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => (answerFirst = resolve));
+    server.on('POST', deliveryPath, async ({ json }) => {
+      const forFirst = (json as { final_total: number }).final_total === 100;
+      if (forFirst) await firstHeld;
+      return { json: { data: { delivery_price: forFirst ? 900 : 300 } } };
+    });
+    const first = cart.getDeliveryPrice({ finalTotal: 100 });
+    await cart.getDeliveryPrice({ finalTotal: 2000 });
+    answerFirst();
+    await first;
+
+    expect([cart.deliveryPriceTotal, cart.deliveryPriceStatus]).toEqual([300, 'quoted']);
   });
 });
 
@@ -400,7 +426,7 @@ describe('confirmOrder', () => {
         '"delivery_method":"future","code":"","note":""}',
     ],
   ])('sends the body in key order for %s', async (_, delivery, body) => {
-    const cart = await loaded(...twoLines());
+    const cart = await readyToOrder(...twoLines());
     server.on('POST', orderPath, { json: { status: 'true', message: 'ok' } });
     await cart.confirmOrder({ code: '', note: '', paymentMethod: 3, ...delivery });
 
@@ -410,7 +436,7 @@ describe('confirmOrder', () => {
   });
 
   it('empties the store after a confirmed order, keeping discount and delivery price', async () => {
-    const cart = await loaded(...twoLines());
+    const cart = await readyToOrder(...twoLines());
     server.on('POST', discountPath, { json: discountBody('percentage', '10') });
     await cart.checkDiscount('FRESH');
     cart.deliveryPriceTotal = 200;
@@ -455,6 +481,8 @@ describe('confirmOrder', () => {
   ])('a failure reports %s and keeps the cart', async (_, reply, message) => {
     await box.add(cartLine());
     const cart = manager();
+    server.on('POST', deliveryPath, { json: { data: { delivery_price: 200 } } });
+    await cart.getDeliveryPrice();
     if (reply) {
       cart.getAllCart();
       server.on('POST', orderPath, reply);
@@ -470,11 +498,32 @@ describe('confirmOrder', () => {
     expect(box.length).toBe(1);
   });
 
+  it('sends one order however often it is confirmed while the first is on its way', async () => {
+    const cart = await readyToOrder(...twoLines());
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.on('POST', orderPath, async () => {
+      await held;
+      return { json: { status: 'true', message: 'ok' } };
+    });
+    const order = { code: '', note: '', deliveryMethod: 'now' as const, paymentMethod: 3 };
+    const first = cart.confirmOrder(order);
+    // A delivery price arriving meanwhile replaces the order's loading state as the latest.
+    await cart.getDeliveryPrice({ finalTotal: 1000 });
+    const second = cart.confirmOrder(order);
+
+    expect(cart.isConfirmingOrder).toBe(true);
+    answer();
+    await Promise.all([first, second]);
+    expect(server.requests.filter((r) => r.path === orderPath)).toHaveLength(1);
+    expect(cart.isConfirmingOrder).toBe(false);
+  });
+
   it.each([
     ['the accepted code when the field was emptied', '', 'FRESH'],
     ['the code the shopper typed again', 'OTHER', 'OTHER'],
   ])('sends %s', async (_, typed, sent) => {
-    const cart = await loaded(...twoLines());
+    const cart = await readyToOrder(...twoLines());
     server.on('POST', discountPath, { json: discountBody('percentage', '10') });
     await cart.checkDiscount('FRESH');
     server.on('POST', orderPath, { json: { status: 'true', message: 'ok' } });
@@ -484,7 +533,7 @@ describe('confirmOrder', () => {
   });
 
   it('never sends a delivery time that is not a valid date', async () => {
-    const cart = await loaded(...twoLines());
+    const cart = await readyToOrder(...twoLines());
     server.on('POST', orderPath, { json: { status: 'true', message: 'ok' } });
     await cart.confirmOrder({
       code: '',
@@ -498,7 +547,7 @@ describe('confirmOrder', () => {
   });
 
   it('refuses to order from a tab that only reads the cart, sending nothing', async () => {
-    const cart = await loaded(...twoLines());
+    const cart = await readyToOrder(...twoLines());
     const second = await openCartBox(folder.path);
     const secondCart = new CartManager(() => second);
     secondCart.getAllCart();
