@@ -88,7 +88,7 @@ interface Step {
 function step<S extends { readonly kind: string }>(
   name: string,
   holder: StateHolder<S>,
-  run: () => Promise<void>,
+  run: () => Promise<unknown>,
 ): Step {
   return {
     name,

@@ -33,6 +33,8 @@ export class FavoriteManager extends StateHolder<FavoriteState> implements Shopp
   allFavoritesModel: AllFavoritesModel | null = null;
 
   readonly #listGate = new PagedListGate();
+  /** The changes of each product, sent one after another in the order they were made. */
+  readonly #toggles = new Map<number, Promise<unknown>>();
 
   constructor() {
     super(new FavoriteInitState());
@@ -77,20 +79,33 @@ export class FavoriteManager extends StateHolder<FavoriteState> implements Shopp
   }
 
   /**
-   * Marks or unmarks a product; emits no loading state and never fails towards the caller.
-   * A failure re-emits the list's success state (screens redraw from the unchanged list)
-   * before the error.
+   * Marks or unmarks a product; emits no loading state and never fails towards the caller. A
+   * change waits for the product's change before it, so the server takes them in order. A
+   * failure re-emits the list's success state (screens redraw from the unchanged list) before
+   * the error. Resolves true when the server took the change.
    */
-  async toggleFavorite(productId: number, status: FavoriteMark): Promise<void> {
+  toggleFavorite(productId: number, status: FavoriteMark): Promise<boolean> {
+    const before = this.#toggles.get(productId) ?? Promise.resolve();
+    const change = before.then(() => this.#sendToggle(productId, status));
+    this.#toggles.set(productId, change);
+    void change.then(() => {
+      if (this.#toggles.get(productId) === change) this.#toggles.delete(productId);
+    });
+    return change;
+  }
+
+  async #sendToggle(productId: number, status: FavoriteMark): Promise<boolean> {
     try {
       await ApiHelper.post(paths.toggle, {
         authorization: bearer(),
         data: { product_id: productId, status },
       });
       this.emit(new ToggletSuccessState());
+      return true;
     } catch (error) {
       this.emit(new AllFavoriteSuccessDataState());
       this.emit(new ToggletErrorState(messageOf(error, FailureTexts.unexpected)));
+      return false;
     }
   }
 }

@@ -5,10 +5,7 @@ import { CustomToast } from '@/core/components/CustomToast';
 import { NotLogInDialog } from '@/core/components/NotLogInDialog';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { useStateHolder, useStateListener } from '@/core/state';
-import {
-  ToggletErrorState,
-  ToggletSuccessState,
-} from '@/features/favorite/presentation/management/FavoriteState';
+import { ToggletErrorState } from '@/features/favorite/presentation/management/FavoriteState';
 import type { Data as ProductDetails } from '@/features/product/data/ProductDetailsModel';
 import { useManager } from '@/managers';
 
@@ -17,39 +14,42 @@ export interface FavoriteHeartProps {
 }
 
 /**
- * The favourite button on the picture. It turns at once and turns back, with the error toast,
- * when the change fails; a guest gets the login prompt instead.
+ * The favourite button on the picture. It turns at once; once every change the shopper made is
+ * answered, it shows what the server holds (a failed change turns back, with the error toast).
+ * A guest gets the login prompt instead.
  */
 export function FavoriteHeart({ details }: FavoriteHeartProps) {
   const favorites = useManager('favorite');
   useStateHolder(favorites);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [askLogin, setAskLogin] = useState(false);
-  // What the heart showed before the change now on its way, if one is.
-  const before = useRef<boolean | null>(null);
+  // The mark as the server holds it, as far as its answers tell, and the changes unanswered.
+  const serverMark = useRef(details.isFavorite === 1);
+  const unanswered = useRef(0);
 
   useStateListener(favorites, (state) => {
-    if (before.current === null) return;
-    if (state instanceof ToggletErrorState) {
-      details.setFavorite(before.current);
-      before.current = null;
-      redraw();
+    if (state instanceof ToggletErrorState && unanswered.current > 0) {
       CustomToast.showErrorToast(state.message);
-    } else if (state instanceof ToggletSuccessState) {
-      before.current = null;
     }
   });
 
   const isFavorite = details.isFavorite === 1;
-  const toggle = () => {
+  const toggle = async () => {
     if (!CacheHelper.isLoggedIn()) {
       setAskLogin(true);
       return;
     }
-    before.current = isFavorite;
-    details.setFavorite(!isFavorite);
+    const wanted = !isFavorite;
+    details.setFavorite(wanted);
     redraw();
-    void favorites.toggleFavorite(details.id, isFavorite ? 0 : 1);
+    unanswered.current += 1;
+    const taken = await favorites.toggleFavorite(details.id, wanted ? 1 : 0);
+    unanswered.current -= 1;
+    if (taken) serverMark.current = wanted;
+    if (unanswered.current === 0 && details.isFavorite !== (serverMark.current ? 1 : 0)) {
+      details.setFavorite(serverMark.current);
+      redraw();
+    }
   };
 
   return (
@@ -61,7 +61,7 @@ export function FavoriteHeart({ details }: FavoriteHeartProps) {
         aria-pressed={isFavorite}
         onClick={(event) => {
           event.stopPropagation();
-          toggle();
+          void toggle();
         }}
       >
         <IonIcon icon={heart} aria-hidden="true" />
