@@ -184,10 +184,30 @@ describe('toggleFavorite', () => {
     const held = manager.allFavoritesModel;
     const recorded = recordStates(manager);
     server.on('POST', togglePath, reply);
-    await expect(manager.toggleFavorite(11, 1)).resolves.toBeUndefined();
+    await expect(manager.toggleFavorite(11, 1)).resolves.toBe(false);
 
     expect(recorded.kinds()).toEqual(['AllFavoriteSuccessDataState', 'ToggletErrorState']);
     expect(recorded.states.at(-1)).toMatchObject({ message });
     expect(manager.allFavoritesModel).toBe(held);
+  });
+
+  it('sends a product’s changes one after another, in the order they were made', async () => {
+    const manager = new FavoriteManager();
+    let answerFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => (answerFirst = resolve));
+    const arrived: unknown[] = [];
+    server.on('POST', togglePath, async ({ json }) => {
+      arrived.push((json as { status: number }).status);
+      if (arrived.length === 1) await firstHeld;
+      return { json: { status: 'true', message: 'ok' } };
+    });
+    const mark = manager.toggleFavorite(11, 1);
+    const unmark = manager.toggleFavorite(11, 0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(arrived).toEqual([1]);
+    answerFirst();
+
+    await expect(Promise.all([mark, unmark])).resolves.toEqual([true, true]);
+    expect(arrived).toEqual([1, 0]);
   });
 });
