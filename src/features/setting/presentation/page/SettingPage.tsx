@@ -17,7 +17,7 @@ import { Screens } from '@/screens';
 import { openAddresses, openProfile } from './accountScreens';
 import { ComplaintsSection } from '../widgets/ComplaintsSection';
 import { ContactUsSection } from '../widgets/ContactUsSection';
-import { LogOutSection } from '../widgets/LogOutSection';
+import { LogOutSection, useLogOutOutcome } from '../widgets/LogOutSection';
 import { SettingEntry } from '../widgets/SettingEntry';
 import { SettingsCard } from '../widgets/SettingsCard';
 import { ThemeModeSection } from '../widgets/ThemeModeSection';
@@ -29,6 +29,7 @@ export function SettingPage() {
   const address = useManager('address');
   const [askingToLogIn, setAskingToLogIn] = useState(false);
   const isLogin = useIsSignedIn();
+  useLogOutOutcome(auth);
 
   const whenLoggedIn = (action: () => void) => () => {
     if (CacheHelper.isLoggedIn()) action();

@@ -11,6 +11,7 @@ import {
   LogOutSuccessState,
   type AuthState,
 } from '@/features/auth/presentation/management/AuthState';
+import type { AuthManager } from '@/features/auth/presentation/management/AuthManager';
 import { useManager } from '@/managers';
 import { Screens } from '@/screens';
 import { SettingEntry } from './SettingEntry';
@@ -22,14 +23,11 @@ const isLogOutState = (_: AuthState, next: AuthState) =>
   next instanceof LogOutErrorState;
 
 /**
- * The log-out entry. The manager ends the sign-in on the device once the server has accepted
- * the log-out; this entry, while it is there, then makes the login screen the only screen.
+ * What follows a log-out on the settings tab while it is there: the error toast, or the login
+ * screen as the only screen. The manager has ended the sign-in by then; the entry itself is
+ * gone with it, so the tab listens.
  */
-export function LogOutSection() {
-  const auth = useManager('auth');
-  const state = useStateHolder(auth, isLogOutState);
-  const [isAsking, setAsking] = useState(false);
-
+export function useLogOutOutcome(auth: AuthManager): void {
   useStateListener(
     auth,
     (next) => {
@@ -41,6 +39,13 @@ export function LogOutSection() {
     },
     (_, next) => next instanceof LogOutSuccessState || next instanceof LogOutErrorState,
   );
+}
+
+/** The log-out entry, with its question and its progress. */
+export function LogOutSection() {
+  const auth = useManager('auth');
+  const state = useStateHolder(auth, isLogOutState);
+  const [isAsking, setAsking] = useState(false);
 
   return (
     <>
