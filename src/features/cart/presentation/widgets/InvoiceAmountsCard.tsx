@@ -1,4 +1,5 @@
 import { BaseShine } from '@/core/components/BaseShine';
+import { retryLabel } from '@/core/components/retryLabel';
 import { useStateHolder } from '@/core/state';
 import type { AddressManager } from '@/features/address/presentation/management/AddressManager';
 import {
@@ -12,6 +13,8 @@ import { PriceInfoRow } from './PriceInfoRow';
 import { rial } from './amounts';
 
 const noDiscount = '----------';
+/** Neither the delivery price nor the total may be guessed: the server charges both. */
+const deliveryPriceFailed = 'تعذر تحميل سعر التوصيل';
 
 /** Products, delivery, discount and what the shopper pays. */
 export function InvoiceAmountsCard(props: { cart: CartManager; address: AddressManager }) {
@@ -24,15 +27,25 @@ export function InvoiceAmountsCard(props: { cart: CartManager; address: AddressM
       <DeliveryRow cart={cart} address={address} />
       <PriceInfoRow label="الخصم" value={`${discount >= 1 ? String(discount) : noDiscount} `} />
       <hr className="invoice-divider" />
-      <PriceInfoRow label="الإجمالي" value={rial(cart.calculateFinalAmount())} highlight />
+      <PriceInfoRow
+        label="الإجمالي"
+        value={
+          cart.deliveryPriceStatus === 'quoted' ? rial(cart.calculateFinalAmount()) : noDiscount
+        }
+        highlight
+      />
     </section>
   );
 }
 
-/** The delivery price follows the address list: it waits while another address is made active. */
+/**
+ * The delivery price follows the address list: it waits while another address is made active
+ * or the price is on its way, and a price that failed to come offers its retry.
+ */
 function DeliveryRow(props: { cart: CartManager; address: AddressManager }) {
+  const { cart } = props;
   const state = useStateHolder(props.address);
-  if (state instanceof ActiveAddressLoadingState) {
+  if (state instanceof ActiveAddressLoadingState || cart.deliveryPriceStatus === 'loading') {
     return (
       <PriceInfoRow
         label="سعر التوصيل"
@@ -48,7 +61,20 @@ function DeliveryRow(props: { cart: CartManager; address: AddressManager }) {
     state instanceof AllAddressSuccessState ||
     state instanceof ActiveAddressSuccessState ||
     state instanceof DeleteAddressSuccessState;
-  return shown ? (
-    <PriceInfoRow label="سعر التوصيل" value={rial(props.cart.deliveryPriceTotal)} />
-  ) : null;
+  if (!shown) return null;
+  if (cart.deliveryPriceStatus === 'failed') {
+    return (
+      <div className="price-info-row invoice-delivery-failed" role="alert">
+        <span>{deliveryPriceFailed}</span>
+        <button
+          type="button"
+          className="invoice-delivery-retry"
+          onClick={() => void cart.getDeliveryPrice({ finalTotal: cart.calculateFinalAmount() })}
+        >
+          {retryLabel}
+        </button>
+      </div>
+    );
+  }
+  return <PriceInfoRow label="سعر التوصيل" value={rial(cart.deliveryPriceTotal)} />;
 }
