@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { CustomToast } from '@/core/components/CustomToast';
 import type { ImageSource, PickedImage } from '@/core/platform/CameraPort';
 import { OptionsCameraDialog } from './OptionsCameraDialog';
@@ -26,6 +26,8 @@ type Step = { kind: 'idle' } | { kind: 'choosing' } | { kind: 'previewing'; imag
 export function PhotoProofButton({ proof }: { proof: PhotoProof }) {
   const [step, setStep] = useState<Step>({ kind: 'idle' });
   const [sending, setSending] = useState(false);
+  // A second tap on "إرسال" comes before the waiting dialog is drawn.
+  const isSending = useRef(false);
 
   const pickFrom = async (source: ImageSource) => {
     await proof.pick(source);
@@ -39,8 +41,11 @@ export function PhotoProofButton({ proof }: { proof: PhotoProof }) {
   };
 
   const send = async () => {
+    if (isSending.current) return;
+    isSending.current = true;
     setSending(true);
     const sent = await proof.send();
+    isSending.current = false;
     setSending(false);
     setStep({ kind: 'idle' });
     if (sent) CustomToast.showSuccessToast(imageSent);

@@ -109,7 +109,9 @@ export function ChangProfileBody() {
   ) {
     return <CustomError message={FailureTexts.unexpectedWithoutHamza} onRetry={retry} />;
   }
-  if (state instanceof MyDataLoadingState || state instanceof GetAllGovernorateLoadingState) {
+  // The form waits for the profile even when the place lists come first: the profile's late
+  // arrival would overwrite what the shopper typed meanwhile.
+  if (auth.isLoadingProfile || state instanceof GetAllGovernorateLoadingState) {
     return <CustomLoading />;
   }
   return (
