@@ -80,4 +80,19 @@ describe('NavigatorHelper', () => {
     await expect.element(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
     expect(await NavigatorHelper.canPop()).toBe(false);
   });
+
+  it('pushes a screen tapped twice once, and another screen meanwhile', async () => {
+    expect(await nav().getLength()).toBe(1);
+    const first = NavigatorHelper.push(<Screen name="الفاتورة" />);
+    const second = NavigatorHelper.push(<Screen name="الفاتورة" />);
+    await second;
+    void NavigatorHelper.push(<Screen name="شاشة أخرى" />);
+    await expect.element(page.getByText('شاشة أخرى')).toBeVisible();
+
+    expect(await nav().getLength()).toBe(3);
+    await NavigatorHelper.pop();
+    await NavigatorHelper.pop();
+    await first;
+    expect(await nav().getLength()).toBe(1);
+  });
 });

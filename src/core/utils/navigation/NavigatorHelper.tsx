@@ -14,17 +14,27 @@ const OVERLAYS = 'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-loadi
 
 let nav: HTMLIonNavElement | null = null;
 let stopBackHandling: (() => void)[] = [];
-/** The screens on their way in, by component: a second tap on the same opener pushes nothing. */
-const arriving = new Set<ReactElement['type']>();
+/** The screens on their way in: a second tap on the same opener pushes nothing. */
+const arriving = new Set<ReactElement>();
 
-/** Runs `open` unless a screen of the same component is already on its way in. */
+/** The same screen: one component with the same props (a second tap builds an equal element). */
+function isSameScreen(a: ReactElement, b: ReactElement): boolean {
+  if (a.type !== b.type) return false;
+  const [propsA, propsB] = [a.props as Record<string, unknown>, b.props as Record<string, unknown>];
+  const keys = Object.keys(propsA);
+  return (
+    keys.length === Object.keys(propsB).length && keys.every((key) => propsA[key] === propsB[key])
+  );
+}
+
+/** Runs `open` unless the same screen is already on its way in. */
 async function openOnce(page: ReactElement, open: () => Promise<unknown>): Promise<boolean> {
-  if (arriving.has(page.type)) return false;
-  arriving.add(page.type);
+  if ([...arriving].some((screen) => isSameScreen(screen, page))) return false;
+  arriving.add(page);
   try {
     await open();
   } finally {
-    arriving.delete(page.type);
+    arriving.delete(page);
   }
   return true;
 }
