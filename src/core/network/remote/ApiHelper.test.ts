@@ -319,7 +319,9 @@ describe('the three time-outs', () => {
 
   async function expectTimeOut(request: Promise<unknown>, kind: FailureKind, text: string) {
     const error = await failureOf(request);
-    expect(vi.mocked(handleRequestExceptions).mock.calls).toEqual([[{ kind }]]);
+    expect(vi.mocked(handleRequestExceptions).mock.calls).toEqual([
+      [expect.objectContaining({ kind })],
+    ]);
     expect((error as ServerException).errorModel.message).toBe(text);
     expect(errorToast.mock.calls).toEqual([[text]]);
   }

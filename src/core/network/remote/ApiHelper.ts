@@ -158,7 +158,7 @@ export class ApiHelper {
     // Its code not downloading is the connection failing, as the shopper sees it.
     const { createAxiosClient, sendWithAxios } = await loadClientModule().catch(
       (error: unknown) => {
-        handleRequestExceptions({ kind: FailureKind.connectionError });
+        handleRequestExceptions({ kind: FailureKind.connectionError, requestSent: false });
         throw error;
       },
     );
