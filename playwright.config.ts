@@ -1,5 +1,15 @@
 import { defineConfig } from '@playwright/test';
-import { appPort, appUrl, storeApiUrl, storePort, storeUrl } from './e2e/servers';
+import {
+  appPort,
+  appUrl,
+  proxyPort,
+  proxyUrl,
+  storeApiUrl,
+  storePort,
+  storeUrl,
+} from './e2e/servers';
+import { controlPrefix } from './e2e/faults/faultProxy';
+import { requestTimeoutMs } from './e2e/faults/timeouts';
 import { chromiumLaunchOptions } from './scripts/chromium';
 
 export default defineConfig({
@@ -39,12 +49,22 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      // The journeys test what ships: a production build pointed at this run's store server.
+      // Passes everything through, and the faults a journey installs to that journey's requests.
+      command: 'tsx e2e/faults/main.ts',
+      url: `${proxyUrl}${controlPrefix}`,
+      env: { E2E_STORE_PORT: String(storePort), E2E_PROXY_PORT: String(proxyPort) },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      // The journeys test what ships: a production build pointed at this run's store server,
+      // through the fault proxy.
       // It is the one build `npm test` makes; the bundle budget is checked on it afterwards.
       command: `vite build --logLevel warn && vite preview --port ${appPort} --strictPort`,
       url: appUrl,
       env: {
         VITE_API_BASE_URL: storeApiUrl,
+        VITE_REQUEST_TIMEOUT_MS: String(requestTimeoutMs),
         VITE_GEOCODING_URL: storeUrl,
         VITE_MAP_TILES_NORMAL: `${storeUrl}/tiles/normal/{z}/{x}/{y}.png`,
         VITE_MAP_TILES_SATELLITE: `${storeUrl}/tiles/satellite/{z}/{x}/{y}.png`,

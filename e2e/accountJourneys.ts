@@ -18,22 +18,6 @@ export function storeCommand(...args: string[]): string {
   });
 }
 
-/**
- * Collects console errors and page errors; `expectNone` fails the journey if any came. The
- * browser's own line for an HTTP error answer is left out: journeys cause those on purpose.
- */
-export function watchErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    if (message.type() === 'error' && !text.startsWith('Failed to load resource:')) {
-      errors.push(text);
-    }
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { expectNone: () => expect(errors).toEqual([]) };
-}
-
 /** Every request the page sends to the store API. */
 export function watchApiRequests(page: Page): string[] {
   const urls: string[] = [];

@@ -1,22 +1,12 @@
 import { randomInt } from 'node:crypto';
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './journey';
 import { demoShopper, openLoggedIn, registerShopper } from './session';
 import { storePreferences } from './support';
 
-/**
- * Console errors and page errors of the journey, which must stay empty. The browser's own line
- * for an answer with an error status is left out: it reports the server, not the app.
- */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      errors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+// These journeys make the server answer with errors on purpose: the browser's own line for such
+// an answer is expected.
+test.beforeEach(({ pageErrors }) => pageErrors.allowFailedLoads());
 
 const navDepth = (page: Page) =>
   page.evaluate(() => document.querySelector('ion-nav')!.getLength());
@@ -45,7 +35,6 @@ const field = (page: Page, label: string) =>
 
 test.describe('login', () => {
   test('the demo shopper lands on the home tab with no screen left below', async ({ page }) => {
-    const errors = watchErrors(page);
     await openLogin(page);
     const login = page.waitForRequest((r) => r.url().endsWith('/v1/usermanagement/auth/login'));
     await field(page, 'رقم الهاتف').fill(demoShopper.phone);
@@ -67,11 +56,9 @@ test.describe('login', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.phone'))).toBe(
       JSON.stringify(demoShopper.phone),
     );
-    expect(errors).toEqual([]);
   });
 
   test('a wrong password keeps the typed phone and shows the message', async ({ page }) => {
-    const errors = watchErrors(page);
     await openLogin(page);
     await field(page, 'رقم الهاتف').fill(demoShopper.phone);
     await field(page, 'كلمة السر').fill('wrong-password');
@@ -83,7 +70,6 @@ test.describe('login', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin'))).toBe(
       'false',
     );
-    expect(errors).toEqual([]);
   });
 
   test('the phone of the last login fills the form', async ({ page }) => {
@@ -128,7 +114,6 @@ test.describe('login', () => {
     ];
     for (const [name, answer, message] of answers) {
       test(`shows the toast when it ${name}`, async ({ page }) => {
-        const errors = watchErrors(page);
         await page.route('**/v1/usermanagement/auth/login', (route) =>
           answer === 'abort' ? route.abort() : route.fulfill(answer),
         );
@@ -139,7 +124,6 @@ test.describe('login', () => {
         await expect(page.getByText(message).first()).toBeVisible();
         await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
         await expect(field(page, 'رقم الهاتف')).toHaveValue(demoShopper.phone);
-        expect(errors).toEqual([]);
       });
     }
   });
@@ -195,7 +179,6 @@ async function fillSignUp(page: Page, phone: string) {
 
 test.describe('sign-up', () => {
   test('a new shopper signs up through the lists and lands logged in', async ({ page }) => {
-    const errors = watchErrors(page);
     await openSignUp(page);
     const phone = `71${String(randomInt(1e7)).padStart(7, '0')}`;
     await fillSignUp(page, phone);
@@ -211,7 +194,6 @@ test.describe('sign-up', () => {
     });
     await expect(page.getByRole('button', { name: 'الإشعارات' })).toBeVisible();
     await expect.poll(() => navDepth(page)).toBe(1);
-    expect(errors).toEqual([]);
   });
 
   test('an empty submit shows every message, under both lists too, and sends nothing', async ({
@@ -234,7 +216,6 @@ test.describe('sign-up', () => {
   test('a phone already registered shows the server message and keeps the texts', async ({
     page,
   }) => {
-    const errors = watchErrors(page);
     await openSignUp(page);
     await fillSignUp(page, demoShopper.phone);
     await page.getByRole('button', { name: 'إنشاء حساب' }).click();
@@ -242,7 +223,6 @@ test.describe('sign-up', () => {
     await expect(field(page, 'الاسم الأول')).toHaveValue('سالم');
     await expect(field(page, 'رقم الهاتف')).toHaveValue(demoShopper.phone);
     await expect(page.getByRole('heading', { name: 'إنشاء حساب' })).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   test('a second governorate empties the directorate and waits for its own list', async ({
@@ -329,7 +309,6 @@ async function openProfile(page: Page) {
 
 test.describe('profile', () => {
   test('shows the profile filled in and saves a new name and place', async ({ page, request }) => {
-    const errors = watchErrors(page);
     const shopper = await registerShopper(request);
     await openLoggedIn(page, shopper);
     await openProfile(page);
@@ -366,14 +345,12 @@ test.describe('profile', () => {
     });
     await expect(page.getByText('تم التعديل بنجاح')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'ملفي الشخصي' })).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 
   test('a profile that fails to load shows the error view, and its retry the form', async ({
     page,
     request,
   }) => {
-    const errors = watchErrors(page);
     const shopper = await registerShopper(request);
     // The profile fails while the screen is shown, and the governorates arrive after it: a list
     // that arrives fine must not turn the error into an empty form.
@@ -393,6 +370,5 @@ test.describe('profile', () => {
     await page.unrouteAll();
     await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(field(page, 'رقم الهاتف')).toHaveValue(shopper.phone);
-    expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './journey';
 import { openLoggedIn, registerShopper } from './session';
 
 /** The time of a start-up step's end, from the mark the release build leaves. */
@@ -18,12 +19,6 @@ test.describe('start-up', () => {
   test('boots right to left in Arabic with no console error, sending nothing before the REST client is ready', async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-
     await page.goto('/');
 
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -47,7 +42,6 @@ test.describe('start-up', () => {
     expect(Math.min(...(await apiRequestStarts()))).toBeGreaterThan(clientReady!);
     // A build without push options reaches the root all the same.
     expect(await markOf(page, '15 MyApp')).not.toBeNull();
-    expect(errors).toEqual([]);
   });
 
   test('fetches every script that start-up needs beside the entry, none behind another', async ({

@@ -1,4 +1,4 @@
-import { allowFailures, expect, scrollToEndAndNudge, test } from './catalogueFixtures';
+import { expect, scrollToEndAndNudge, test } from './catalogueFixtures';
 
 const categoryCalls = (calls: string[]) => calls.filter((c) => c.includes('category_name'));
 
@@ -32,8 +32,9 @@ test.describe('products of a category', () => {
 
   test('a failed list shows its error with a retry; an empty one its own view', async ({
     page,
+    pageErrors,
   }) => {
-    allowFailures(page, /category_name/);
+    pageErrors.allowFailedLoads(/category_name/);
     let answer: 'fail' | 'empty' | 'real' = 'fail';
     await page.route(/category_name/, (route) => {
       if (answer === 'fail') {

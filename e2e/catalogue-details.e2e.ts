@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { allowFailures, expect, test } from './catalogueFixtures';
+import { expect, test } from './catalogueFixtures';
 import { openLoggedIn, registerShopper } from './session';
 
 async function openFirstProduct(page: Page) {
@@ -81,6 +81,7 @@ test.describe('product details', () => {
   test('a shopper’s heart turns at once, and turns back with the toast when the change fails', async ({
     page,
     request,
+    pageErrors,
   }) => {
     const shopper = await registerShopper(request);
     await openLoggedIn(page, shopper);
@@ -91,7 +92,7 @@ test.describe('product details', () => {
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     expect((await sent).postDataJSON()).toEqual({ product_id: 1, status: 1 });
 
-    allowFailures(page, /favorites\/add/);
+    pageErrors.allowFailedLoads(/favorites\/add/);
     await page.route(/favorites\/add/, (route) =>
       route.fulfill({ status: 500, json: { status: 'false', message: 'تعذر تحديث المفضلة' } }),
     );
@@ -102,8 +103,9 @@ test.describe('product details', () => {
 
   test('a product removed after the list was read shows the details error text', async ({
     page,
+    pageErrors,
   }) => {
-    allowFailures(page, /v1\/zorvia\/product\/1$/);
+    pageErrors.allowFailedLoads(/v1\/zorvia\/product\/1$/);
     await page.route(/v1\/zorvia\/product\/1$/, (route) =>
       route.fulfill({ status: 404, json: { status: 'false', message: 'المنتج غير موجود' } }),
     );

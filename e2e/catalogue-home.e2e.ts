@@ -1,10 +1,4 @@
-import {
-  allowFailures,
-  expect,
-  homeScroller,
-  scrollToEndAndNudge,
-  test,
-} from './catalogueFixtures';
+import { expect, homeScroller, scrollToEndAndNudge, test } from './catalogueFixtures';
 
 const showAll = /v1\/zorvia\/product\/showAll/;
 const allProductsCalls = (calls: string[]) =>
@@ -157,8 +151,11 @@ test.describe('home screen', () => {
     );
   });
 
-  test('each section shows its own failure and recovers with its retry', async ({ page }) => {
-    allowFailures(page, /banners|category|showAll/);
+  test('each section shows its own failure and recovers with its retry', async ({
+    page,
+    pageErrors,
+  }) => {
+    pageErrors.allowFailedLoads(/banners|category|showAll/);
     await page.route(/v1\/zorvia\/banners/, (route) =>
       route.fulfill({ status: 500, json: { status: 'false', message: 'تعذر جلب الإعلانات' } }),
     );
@@ -193,8 +190,9 @@ test.describe('home screen', () => {
 
   test('with the request code failing to download, each section fails and its retry fetches it again', async ({
     page,
+    pageErrors,
   }) => {
-    allowFailures(page, /axiosClient/);
+    pageErrors.allowFailedLoads(/axiosClient/);
     const requestCode = /\/assets\/axiosClient-[^/]+\.js$/;
     await page.route(requestCode, (route) => route.abort('connectionreset'));
     await page.goto('/');

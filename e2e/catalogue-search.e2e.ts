@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { allowFailures, expect, test } from './catalogueFixtures';
+import { expect, test } from './catalogueFixtures';
 import { openLoggedIn, registerShopper } from './session';
 
 const searches = (calls: string[]) =>
@@ -64,8 +64,9 @@ test.describe('search', () => {
 
   test('a failed search shows its message and the next keystroke searches again', async ({
     page,
+    pageErrors,
   }) => {
-    allowFailures(page, /product\/search/);
+    pageErrors.allowFailedLoads(/product\/search/);
     await page.route(/product\/search/, (route) =>
       route.fulfill({ status: 500, json: { status: 'false', message: 'البحث غير متاح' } }),
     );
@@ -90,6 +91,7 @@ test.describe('reviews', () => {
   test('a refused review keeps its comment and stars; a sent one is listed', async ({
     page,
     request,
+    pageErrors,
   }) => {
     const shopper = await registerShopper(request);
     await openLoggedIn(page, shopper);
@@ -98,7 +100,7 @@ test.describe('reviews', () => {
 
     const comment = page.locator('.reviews-input textarea');
     await comment.fill('طازج ولذيذ');
-    allowFailures(page, /v1\/zorvia\/reviews/);
+    pageErrors.allowFailedLoads(/v1\/zorvia\/reviews/);
     const refused = page.waitForRequest(/v1\/zorvia\/reviews/);
     await page.getByRole('button', { name: 'ارسل' }).click();
     // No star chosen: 0 is sent and the store refuses it.
@@ -121,8 +123,8 @@ test.describe('reviews', () => {
     await expect(mine.getByRole('img', { name: 'التقييم 4 من 5' })).toBeVisible();
   });
 
-  test('failed ratings show the error with a retry', async ({ page }) => {
-    allowFailures(page, /\/reviews$/);
+  test('failed ratings show the error with a retry', async ({ page, pageErrors }) => {
+    pageErrors.allowFailedLoads(/\/reviews$/);
     let fail = true;
     await page.route(/products\/\d+\/reviews$/, (route) =>
       fail

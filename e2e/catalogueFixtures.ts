@@ -1,6 +1,7 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { test as base } from './journey';
 
-export { expect };
+export { expect } from './journey';
 
 /** The store API path of a request, with its query as sent (bare keys kept). */
 export function apiCall(request: Request): string {
@@ -13,10 +14,7 @@ export interface CatalogueFixtures {
   apiCalls: string[];
 }
 
-/**
- * Journeys of the catalogue: each one fails on a console error or an uncaught page error,
- * except the browser's own note about a request the journey made fail on purpose.
- */
+/** Journeys of the catalogue, with the store API requests they send. */
 export const test = base.extend<CatalogueFixtures>({
   apiCalls: async ({ page }, use) => {
     const calls: string[] = [];
@@ -25,35 +23,7 @@ export const test = base.extend<CatalogueFixtures>({
     });
     await use(calls);
   },
-  page: async ({ page }, use) => {
-    const allowed: RegExp[] = [];
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      const source = message.location().url;
-      // The browser's own request for a page icon, which the app does not have.
-      if (source.endsWith('/favicon.ico')) return;
-      if (
-        message.text().startsWith('Failed to load resource') &&
-        allowed.some((p) => p.test(source))
-      ) {
-        return;
-      }
-      errors.push(`${message.text()} (${source})`);
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    (page as PageWithAllowance).allowFailedResource = (pattern) => allowed.push(pattern);
-    await use(page);
-    expect(errors, 'console and page errors').toEqual([]);
-  },
 });
-
-type PageWithAllowance = Page & { allowFailedResource?: (pattern: RegExp) => void };
-
-/** Makes the page's journey accept the browser's note about resources matching the pattern. */
-export function allowFailures(page: Page, pattern: RegExp): void {
-  (page as PageWithAllowance).allowFailedResource?.(pattern);
-}
 
 /** The home page's scroller (inside the tab's content). */
 export function homeScroller(page: Page) {

@@ -1,19 +1,8 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './journey';
 import { openLoggedIn, registerShopper, storeApi, type Shopper } from './session';
 import { storePreferences } from './support';
 import { addAddressThroughApi, catalogueProducts, seedCart, type SeedLine } from './checkoutCart';
-
-/** Console errors and page errors of the app (the translation file's missing icon aside). */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) {
-      errors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** A shopper with an active address and `lines` in the cart, on the cart tab. */
 async function openCart(page: Page, shopper: Shopper, lines: SeedLine[]) {
@@ -65,7 +54,7 @@ test('a shopper orders the cart: swipe kept and removed, now, a method and WELCO
   request,
 }) => {
   test.setTimeout(60_000);
-  const errors = watchErrors(page);
+
   const shopper = await shopperWithAddress(request);
   await storePreferences(page, { themeMode: 1 });
   await openLoggedIn(page, shopper);
@@ -171,7 +160,6 @@ test('a shopper orders the cart: swipe kept and removed, now, a method and WELCO
     delivery_price: String(delivery),
     total_amount: String(final),
   });
-  expect(errors).toEqual([]);
 });
 
 /** On the invoice of a one-line cart, with "الآن" chosen. */
@@ -189,7 +177,6 @@ test('a custom time is sent as the local "yyyy-MM-dd HH:mm:ss" of the turned whe
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   const shopper = await openInvoice(page, request);
   await page.getByRole('button', { name: 'وقت التوصيل' }).click();
   await page.getByRole('button', { name: 'وقت مخصص' }).click();
@@ -224,14 +211,15 @@ test('a custom time is sent as the local "yyyy-MM-dd HH:mm:ss" of the turned whe
     'v1/zorvia/order?current_page=1&per_page=1',
   );
   expect(orders.data).toHaveLength(1);
-  expect(errors).toEqual([]);
 });
 
 test('the invoice refuses what it can check and shows what the server refuses', async ({
   page,
   request,
+  pageErrors,
 }) => {
-  const errors = watchErrors(page);
+  // The payment methods fail on purpose and the server refuses the order (422).
+  pageErrors.allowFailedLoads(/\/v1\/(payment-methods|zorvia\/order)$/);
   await openInvoice(page, request);
   await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
   await expect(page.getByText('يرجى اختيار طريقة الدفع')).toBeVisible();
@@ -261,17 +249,12 @@ test('the invoice refuses what it can check and shows what the server refuses', 
   expect((await sent).postDataJSON()).toMatchObject({ delivery_method: '' });
   await expect(page.getByText('يرجى اختيار وقت التوصيل')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'فاتورة الطلب' })).toBeVisible();
-  // The refusals are the server's 422 answers the browser reports, not the app's own errors.
-  expect(
-    errors.filter((e) => !e.includes('status of 422') && !e.includes('status of 500')),
-  ).toEqual([]);
 });
 
 test('an empty cart leads back to the shelves; a guest is asked to log in', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   const [product] = await catalogueProducts(request);
   await storePreferences(page, { feature2: true });
   await page.goto('/assets/lang/ar.json');
@@ -294,7 +277,6 @@ test('an empty cart leads back to the shelves; a guest is asked to log in', asyn
     'aria-selected',
     'true',
   );
-  expect(errors).toEqual([]);
 });
 
 test('a second tab shows the cart but offers no checkout until the first lets go', async ({
@@ -304,13 +286,11 @@ test('a second tab shows the cart but offers no checkout until the first lets go
   const shopper = await shopperWithAddress(request);
   const [product] = await catalogueProducts(request);
   const first = await context.newPage();
-  const errors = watchErrors(first);
   await storePreferences(first, { feature2: true });
   await openCart(first, shopper, [product!]);
   await expect(first.getByRole('button', { name: 'عرض الفاتورة' })).toBeVisible();
 
   const second = await context.newPage();
-  errors.push(...watchErrors(second));
   await openLoggedIn(second, shopper);
   await second.getByRole('tab', { name: 'السلة' }).click();
   await expect(
@@ -323,5 +303,4 @@ test('a second tab shows the cart but offers no checkout until the first lets go
   await first.close();
   await expect(second.getByRole('button', { name: 'عرض الفاتورة' })).toBeVisible();
   await expect(second.getByText('السلة مفتوحة في نافذة أخرى', { exact: false })).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

@@ -1,20 +1,10 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './journey';
 import { openLoggedIn, registerShopper, storeApi, type Shopper } from './session';
 import { softwareWebGl, storePreferences } from './support';
 import { addAddressThroughApi, catalogueProducts, seedCart } from './checkoutCart';
 
 test.use({ launchOptions: softwareWebGl });
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) {
-      errors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 const isLookup = (request: Request) => new URL(request.url()).pathname === '/reverse';
 
@@ -65,7 +55,7 @@ test('an address added on the map, edited, made active and another deleted', asy
   request,
 }) => {
   test.setTimeout(60_000);
-  const errors = watchErrors(page);
+
   const shopper = await registerShopper(request);
   await addAddressThroughApi(request, shopper.token, 'حي الأصبحي', '15.3, 44.19');
   const firstLookup = page.waitForRequest(isLookup);
@@ -132,15 +122,14 @@ test('an address added on the map, edited, made active and another deleted', asy
   await page.getByRole('button', { name: 'نعم' }).click();
   await expect(page.getByText('حي الأصبحي')).toHaveCount(0);
   expect(await addresses(page, shopper)).toHaveLength(1);
-  expect(errors).toEqual([]);
 });
 
 test('the map screen falls back, follows the device and survives a geocoder that fails', async ({
   page,
   context,
+  pageErrors,
   request,
 }) => {
-  const errors = watchErrors(page);
   const shopper = await registerShopper(request);
   await addAddressThroughApi(request, shopper.token, 'حي الأصبحي', '15.3, 44.19');
   await openAddressSheet(page, shopper);
@@ -148,6 +137,7 @@ test('the map screen falls back, follows the device and survives a geocoder that
   const line = page.locator('.address-line');
   await expect(line).not.toContainText('جاري التحميل...');
 
+  pageErrors.allowFailedLoads(/\/reverse\?/);
   await page.route('**/reverse?**', (route) => route.fulfill({ status: 503, body: 'down' }));
   await tapMap(page, 0.4, 0.4);
   await expect(line).toHaveText('العنوان: فشل التحميل، فشل التحميل، فشل التحميل، فشل التحميل');
@@ -175,16 +165,16 @@ test('the map screen falls back, follows the device and survives a geocoder that
   const opened = context.waitForEvent('page');
   await page.getByRole('button', { name: 'الاتجاهات' }).click();
   expect((await opened).url()).toContain('/maps/dir/?api=1&destination=15.55,44.25');
-  expect(errors.filter((e) => !e.includes('status of 503'))).toEqual([]);
 });
 
 test('the address screen: its error view with the retry, the list, the empty text', async ({
   page,
+  pageErrors,
   request,
 }) => {
-  const errors = watchErrors(page);
   const shopper = await registerShopper(request);
   await openLoggedIn(page, shopper);
+  pageErrors.allowFailedLoads(/\/v1\/zorvia\/addresses$/);
   await page.route('**/v1/zorvia/addresses', (route) =>
     route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>down</h1>' }),
   );
@@ -206,5 +196,4 @@ test('the address screen: its error view with the retry, the list, the empty tex
     .getByRole('button', { name: 'رجوع' })
     .click();
   await expect(page.getByRole('heading', { name: 'عناوين التوصيل' })).toBeVisible();
-  expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
 });

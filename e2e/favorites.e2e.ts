@@ -1,7 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { authorized, watchApiRequests, watchErrors } from './accountJourneys';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './journey';
+import { authorized, watchApiRequests } from './accountJourneys';
 import { openLoggedIn, registerShopper, storeApi, type Shopper } from './session';
 import { storePreferences } from './support';
+
+// These journeys make the server answer with errors on purpose: the browser's own line for such
+// an answer is expected.
+test.beforeEach(({ pageErrors }) => pageErrors.allowFailedLoads());
 
 const favoritesApi = `${storeApi}v1/zorvia/favorites/showAll?`;
 
@@ -71,7 +76,6 @@ test('a favourite is listed, kept when the removal is cancelled, and removed by 
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   const shopper = await registerShopper(request);
   await addFavorites(request, shopper, [5, 25]);
   await openFavoritesTab(page, shopper);
@@ -99,14 +103,12 @@ test('a favourite is listed, kept when the removal is cancelled, and removed by 
   await page.getByRole('button', { name: 'نعم' }).click();
   await expect(page.getByText('لا توجد منتجات في  مفضلة')).toBeVisible();
   await expect.poll(() => favoriteIds(request, shopper)).toEqual([]);
-  errors.expectNone();
 });
 
 test('a favourite marked on the product screen is listed, then removed by swipe', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   const shopper = await registerShopper(request);
   await storePreferences(page, { feature1: true });
   await openLoggedIn(page, shopper);
@@ -124,11 +126,9 @@ test('a favourite marked on the product screen is listed, then removed by swipe'
   await page.getByRole('button', { name: 'نعم' }).click();
   await expect(page.getByText('لا توجد منتجات في  مفضلة')).toBeVisible();
   await expect.poll(() => favoriteIds(request, shopper)).toEqual([]);
-  errors.expectNone();
 });
 
 test('pulling the list down loads it afresh from its first page', async ({ page, request }) => {
-  const errors = watchErrors(page);
   const shopper = await registerShopper(request);
   await addFavorites(request, shopper, [5]);
   await openFavoritesTab(page, shopper);
@@ -145,11 +145,9 @@ test('pulling the list down loads it afresh from its first page', async ({ page,
   await page.mouse.up();
   expect(new URL((await reload).url()).searchParams.get('current_page')).toBe('1');
   await expect(cards(page)).toHaveCount(2);
-  errors.expectNone();
 });
 
 test('tapping a favourite opens its product', async ({ page, request }) => {
-  const errors = watchErrors(page);
   const shopper = await registerShopper(request);
   await addFavorites(request, shopper, [25]);
   await openFavoritesTab(page, shopper);
@@ -157,11 +155,9 @@ test('tapping a favourite opens its product', async ({ page, request }) => {
   const reviews = page.waitForRequest((r) => r.url().includes('/v1/zorvia/products/25/reviews'));
   await cards(page).click();
   await Promise.all([details, reviews]);
-  errors.expectNone();
 });
 
 test('the swipe hint shows once, on the first card', async ({ page, request }) => {
-  const errors = watchErrors(page);
   const shopper = await registerShopper(request);
   await addFavorites(request, shopper, [5]);
   await openFavoritesTab(page, shopper, { hintDone: false });
@@ -174,14 +170,12 @@ test('the swipe hint shows once, on the first card', async ({ page, request }) =
   await expect(cards(page)).toHaveCount(1);
   await page.waitForTimeout(600);
   await expect(page.getByText('إسحب للحذف')).toHaveCount(0);
-  errors.expectNone();
 });
 
 test('a further page comes with a gesture at the end, and stops after the last page', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   const shopper = await registerShopper(request);
   await addFavorites(request, shopper, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
   const pages: string[] = [];
@@ -199,7 +193,6 @@ test('a further page comes with a gesture at the end, and stops after the last p
   await page.mouse.wheel(0, 400);
   await page.waitForTimeout(300);
   expect(pages).toEqual(['1', '2']);
-  errors.expectNone();
 });
 
 test.describe('the favourites list when the server fails', () => {
@@ -225,7 +218,6 @@ test.describe('the favourites list when the server fails', () => {
     ],
   ] as const) {
     test(`${name} shows the error view; its retry the list`, async ({ page, request }) => {
-      const errors = watchErrors(page);
       const shopper = await registerShopper(request);
       await addFavorites(request, shopper, [5]);
       let failing = true;
@@ -237,12 +229,10 @@ test.describe('the favourites list when the server fails', () => {
       failing = false;
       await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
       await expect(cards(page)).toHaveCount(1);
-      errors.expectNone();
     });
   }
 
   test('a refused removal keeps the card off the list and says why', async ({ page, request }) => {
-    const errors = watchErrors(page);
     const shopper = await registerShopper(request);
     await addFavorites(request, shopper, [5, 25]);
     await page.route('**/favorites/add', (route) =>
@@ -257,19 +247,16 @@ test.describe('the favourites list when the server fails', () => {
     await page.getByRole('button', { name: 'نعم' }).click();
     await expect(page.getByText('تعذر الحذف الآن')).toBeVisible();
     await expect(cards(page)).toHaveCount(1);
-    errors.expectNone();
   });
 });
 
 test('a guest sees NotLogin on the favourites tab and nothing is asked of the server', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   const requests = watchApiRequests(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'مفضلاتي' }).click();
   await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
   await page.waitForTimeout(300);
   expect(requests.filter((url) => url.includes('favorites'))).toEqual([]);
-  errors.expectNone();
 });

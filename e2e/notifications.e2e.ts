@@ -1,6 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { storeCommand, watchErrors } from './accountJourneys';
+import type { Page } from '@playwright/test';
+import { expect, test } from './journey';
+import { failPageUntilRetry } from './support';
+import { storeCommand } from './accountJourneys';
 import { openLoggedIn, registerShopper, storeApi } from './session';
+
+// These journeys make the server answer with errors on purpose: the browser's own line for such
+// an answer is expected.
+test.beforeEach(({ pageErrors }) => pageErrors.allowFailedLoads());
 
 const notificationsApi = `${storeApi}v1/usermanagement/auth/notification?`;
 
@@ -22,7 +28,6 @@ test('a notification sent by the store is listed; each opening of the bell start
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   const shopper = await registerShopper(request);
   storeCommand('notify', shopper.phone, 'وصلت فواكه الموسم الطازجة');
   const pages = watchPages(page);
@@ -38,7 +43,6 @@ test('a notification sent by the store is listed; each opening of the bell start
   // The list held from before is dropped, not appended to: the newest first, nothing twice.
   await expect(cards(page)).toHaveText(['خصم على الخضروات اليوم', 'وصلت فواكه الموسم الطازجة']);
   expect(pages).toEqual(['1', '1']);
-  errors.expectNone();
 });
 
 test('paging reaches the last page; a failed further page retries that page', async ({
@@ -46,16 +50,10 @@ test('paging reaches the last page; a failed further page retries that page', as
   request,
 }) => {
   test.slow();
-  const errors = watchErrors(page);
+
   const shopper = await registerShopper(request);
   for (let i = 1; i <= 9; i++) storeCommand('notify', shopper.phone, `إشعار رقم ${i}`);
-  const pages = watchPages(page);
-  let failing = true;
-  await page.route(`${notificationsApi}*`, (route) =>
-    new URL(route.request().url()).searchParams.get('current_page') === '2' && failing
-      ? route.fulfill({ status: 500, contentType: 'text/html', body: '<html/>' })
-      : route.fallback(),
-  );
+  const { pages, retryAfterError } = await failPageUntilRetry(page, `${notificationsApi}*`, 2);
   await openLoggedIn(page, shopper);
   await openBell(page);
   await expect(cards(page)).toHaveCount(8);
@@ -63,9 +61,7 @@ test('paging reaches the last page; a failed further page retries that page', as
   await cards(page).last().scrollIntoViewIfNeeded();
   await cards(page).last().hover();
   await page.mouse.wheel(0, 400);
-  await expect(page.getByText('حدث خطأ غير متوقع')).toBeVisible();
-  failing = false;
-  await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await retryAfterError();
   await expect(cards(page)).toHaveCount(9);
   await expect(cards(page).last()).toHaveText('إشعار رقم 1');
 
@@ -73,7 +69,6 @@ test('paging reaches the last page; a failed further page retries that page', as
   await page.mouse.wheel(0, 400);
   await page.waitForTimeout(400);
   expect(pages).toEqual(['1', '2', '2']);
-  errors.expectNone();
 });
 
 test.describe('the notification list when the server fails', () => {
@@ -98,7 +93,6 @@ test.describe('the notification list when the server fails', () => {
     ],
   ] as const) {
     test(`${name} shows the error view; its retry the list`, async ({ page, request }) => {
-      const errors = watchErrors(page);
       const shopper = await registerShopper(request);
       storeCommand('notify', shopper.phone, 'طلبك في الطريق');
       let failing = true;
@@ -111,12 +105,10 @@ test.describe('the notification list when the server fails', () => {
       failing = false;
       await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
       await expect(cards(page)).toHaveText(['طلبك في الطريق']);
-      errors.expectNone();
     });
   }
 
   test('an empty first page shows an empty list and no message', async ({ page, request }) => {
-    const errors = watchErrors(page);
     const shopper = await registerShopper(request);
     await openLoggedIn(page, shopper);
     const answered = page.waitForResponse((r) => r.url().startsWith(notificationsApi));
@@ -125,6 +117,5 @@ test.describe('the notification list when the server fails', () => {
     await expect(page.getByRole('heading', { name: 'الإشعارات' })).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
-    errors.expectNone();
   });
 });

@@ -1,16 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './journey';
 import { openLoggedIn, registerShopper, storeApi } from './session';
 import { storePreferences } from './support';
 
 // These journeys are about the worker; the others block it so that their routes see requests.
 test.use({ serviceWorkers: 'allow' });
-
-/** Uncaught errors of the page: failed loads while offline are expected, a crash is not. */
-function watchUncaught(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 const untilControlled = (page: Page) =>
   page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -35,8 +29,10 @@ test.describe('installed app', () => {
     page,
     context,
     request,
+    pageErrors,
   }) => {
-    const uncaught = watchUncaught(page);
+    // Loads that fail while offline are expected; a crash is not.
+    pageErrors.allowFailedLoads();
     const shopper = await registerShopper(request);
     await storePreferences(page, { feature2: true });
     await openLoggedIn(page, shopper);
@@ -90,7 +86,6 @@ test.describe('installed app', () => {
     const cached = await cachedUrls(page);
     expect(cached.some((url) => url.endsWith('v1/zorvia/category'))).toBe(true);
     expect(cached.filter((url) => /favorites|zorvia\/order|auth\/me/.test(url))).toEqual([]);
-    expect(uncaught).toEqual([]);
   });
 
   test('meets the installability checks of the manifest and its icons', async ({

@@ -1,12 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import {
-  noisePng,
-  placeOrderThroughApi,
-  storeCommand,
-  watchApiRequests,
-  watchErrors,
-} from './accountJourneys';
+import type { Page } from '@playwright/test';
+import { expect, test } from './journey';
+import { failPageUntilRetry } from './support';
+import { noisePng, placeOrderThroughApi, storeCommand, watchApiRequests } from './accountJourneys';
 import { demoShopper, logInThroughApi, openLoggedIn, registerShopper, storeApi } from './session';
+
+// These journeys make the server answer with errors on purpose: the browser's own line for such
+// an answer is expected.
+test.beforeEach(({ pageErrors }) => pageErrors.allowFailedLoads());
 
 const ordersApi = `${storeApi}v1/zorvia/order?`;
 
@@ -20,7 +20,6 @@ test('the demo shopper sees the orders with their statuses, and one order in ful
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   await openLoggedIn(page, await logInThroughApi(request, demoShopper));
   await openOrdersTab(page);
 
@@ -46,14 +45,12 @@ test('the demo shopper sees the orders with their statuses, and one order in ful
 
   await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(cards(page)).toHaveCount(4);
-  errors.expectNone();
 });
 
 test('a receipt photo above the server limit is scaled down, sent, and reaches the store', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   const shopper = await registerShopper(request);
   const orderId = await placeOrderThroughApi(request, shopper);
   await openLoggedIn(page, shopper);
@@ -78,14 +75,12 @@ test('a receipt photo above the server limit is scaled down, sent, and reaches t
     .split('\n')
     .find((row) => row.startsWith(`${orderId}\t`));
   expect(line?.split('\t').at(-1)).toMatch(/\.jpg$/);
-  errors.expectNone();
 });
 
 test('a file that is not a picture counts as no photo picked, and nothing is sent', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   const shopper = await registerShopper(request);
   await placeOrderThroughApi(request, shopper);
   await openLoggedIn(page, shopper);
@@ -105,14 +100,12 @@ test('a file that is not a picture counts as no photo picked, and nothing is sen
   await expect(page.getByText('لم يتم اختيار صورة')).toBeVisible();
   await expect(page.getByText('اختيار صورة', { exact: true })).toBeHidden();
   expect(uploads.filter((url) => url.includes('upload'))).toEqual([]);
-  errors.expectNone();
 });
 
 test('a refused upload closes the dialogs and says so; the order stays unproved', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   const shopper = await registerShopper(request);
   const orderId = await placeOrderThroughApi(request, shopper);
   await openLoggedIn(page, shopper);
@@ -144,7 +137,6 @@ test('a refused upload closes the dialogs and says so; the order stays unproved'
     .split('\n')
     .find((row) => row.startsWith(`${orderId}\t`));
   expect(line?.split('\t').at(-1)).toBe('-');
-  errors.expectNone();
 });
 
 test.describe('the order list when the server fails', () => {
@@ -153,7 +145,6 @@ test.describe('the order list when the server fails', () => {
     ['a garbage answer', { status: 200, contentType: 'application/json', body: '{"data":[]}' }],
   ] as const) {
     test(`${name} shows the error view, and its retry the list`, async ({ page, request }) => {
-      const errors = watchErrors(page);
       let failing = true;
       await page.route(`${ordersApi}*`, (route) =>
         failing ? route.fulfill(answer) : route.fallback(),
@@ -164,7 +155,6 @@ test.describe('the order list when the server fails', () => {
       failing = false;
       await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
       await expect(cards(page)).toHaveCount(4);
-      errors.expectNone();
     });
   }
 
@@ -172,18 +162,9 @@ test.describe('the order list when the server fails', () => {
     page,
     request,
   }) => {
-    const errors = watchErrors(page);
     const shopper = await registerShopper(request);
     for (let i = 0; i < 9; i++) await placeOrderThroughApi(request, shopper);
-    const pages: string[] = [];
-    let failing = true;
-    await page.route(`${ordersApi}*`, (route) => {
-      const pageNumber = new URL(route.request().url()).searchParams.get('current_page')!;
-      pages.push(pageNumber);
-      return pageNumber === '2' && failing
-        ? route.fulfill({ status: 500, body: '<html></html>', contentType: 'text/html' })
-        : route.fallback();
-    });
+    const { pages, retryAfterError } = await failPageUntilRetry(page, `${ordersApi}*`, 2);
     await openLoggedIn(page, shopper);
     await openOrdersTab(page);
     await expect(cards(page)).toHaveCount(8);
@@ -191,9 +172,7 @@ test.describe('the order list when the server fails', () => {
     await cards(page).last().scrollIntoViewIfNeeded();
     await cards(page).last().hover();
     await page.mouse.wheel(0, 400);
-    await expect(page.getByText('حدث خطأ غير متوقع')).toBeVisible();
-    failing = false;
-    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await retryAfterError();
     await expect(cards(page)).toHaveCount(9);
     expect(pages).toEqual(['1', '2', '2']);
 
@@ -204,19 +183,16 @@ test.describe('the order list when the server fails', () => {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(300);
     expect(pages).toEqual(['1', '2', '2']);
-    errors.expectNone();
   });
 });
 
 test('a guest sees NotLogin on the orders tab and nothing is asked of the server', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   const requests = watchApiRequests(page);
   await page.goto('/');
   await openOrdersTab(page);
   await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
   await page.waitForTimeout(300);
   expect(requests.filter((url) => url.includes('/v1/zorvia/order'))).toEqual([]);
-  errors.expectNone();
 });

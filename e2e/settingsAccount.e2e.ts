@@ -114,7 +114,7 @@ test.describe('settings tab for a logged-in shopper', () => {
       pageErrors,
     }) => {
       const shopper = await registerShopper(request);
-      pageErrors.allowFailedLoad('/auth/logout');
+      pageErrors.allowFailedLoads(/\/auth\/logout$/);
       await page.route('**/v1/usermanagement/auth/logout', (route) =>
         refusal.answer ? route.fulfill(refusal.answer) : route.abort('connectionrefused'),
       );
@@ -260,7 +260,7 @@ test.describe('settings tab for a logged-in shopper', () => {
     pageErrors,
   }) => {
     const shopper = await registerShopper(request);
-    pageErrors.allowFailedLoad('/auth/complaint-suggestion');
+    pageErrors.allowFailedLoads(/\/auth\/complaint-suggestion$/);
     const sentForms: string[] = [];
     await page.route('**/v1/usermanagement/auth/complaint-suggestion', (route) => {
       sentForms.push(route.request().postDataBuffer()?.toString('utf8') ?? '');

@@ -1,36 +1,7 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './journey';
 
-export interface PageErrors {
-  /** A resource the journey makes fail on purpose: the browser's own load error is expected. */
-  allowFailedLoad(urlPart: string): void;
-}
-
-// The browser asks for an icon on the plain JSON page that opening a logged-in session visits.
-const alwaysAllowed = ['/favicon.ico'];
-
-/** Journeys that fail on any console error or uncaught page error. */
-export const test = base.extend<{ pageErrors: PageErrors }>({
-  pageErrors: [
-    async ({ page }, use) => {
-      const allowed = [...alwaysAllowed];
-      const errors: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() !== 'error') return;
-        const url = message.location().url;
-        const expectedLoadFailure =
-          message.text().startsWith('Failed to load resource') &&
-          allowed.some((part) => url.includes(part));
-        if (!expectedLoadFailure) errors.push(`${message.text()} ${url}`);
-      });
-      page.on('pageerror', (error) => errors.push(error.message));
-      await use({ allowFailedLoad: (part) => allowed.push(part) });
-      expect(errors).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
-
-export { expect };
+export { expect, test } from './journey';
 
 export async function openSettingsTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'الإعدادات' }).click();

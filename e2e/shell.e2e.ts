@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey';
 import { storePreferences, watchFirstFrame } from './support';
 
 test.describe('theme on start', () => {

@@ -1,4 +1,4 @@
-import type { LaunchOptions, Page } from '@playwright/test';
+import { expect, type LaunchOptions, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
 /** Stores preferences the way the app's preference store keeps them on the web. */
@@ -38,3 +38,28 @@ export const softwareWebGl: LaunchOptions = {
     '--enable-unsafe-swiftshader',
   ],
 };
+
+/**
+ * Makes page `pageNumber` of the paged list at `url` (a route pattern) fail with a 500 HTML page
+ * until the retry: `retryAfterError` waits for the list's error view and presses its retry, and
+ * the page then goes to the server. `pages` holds the pages asked for, in order.
+ */
+export async function failPageUntilRetry(page: Page, url: string, pageNumber: number) {
+  const pages: string[] = [];
+  let failing = true;
+  await page.route(url, (route) => {
+    const asked = new URL(route.request().url()).searchParams.get('current_page')!;
+    pages.push(asked);
+    return asked === String(pageNumber) && failing
+      ? route.fulfill({ status: 500, contentType: 'text/html', body: '<html></html>' })
+      : route.fallback();
+  });
+  return {
+    pages,
+    async retryAfterError() {
+      await expect(page.getByText('حدث خطأ غير متوقع')).toBeVisible();
+      failing = false;
+      await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    },
+  };
+}

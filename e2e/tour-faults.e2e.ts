@@ -1,9 +1,9 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './journey';
 import { placeOrderThroughApi, storeCommand, authorized } from './accountJourneys';
 import { addAddressThroughApi, catalogueProducts, seedCart } from './checkoutCart';
 import { openLoggedIn, registerShopper, storeApi } from './session';
 import { storePreferences } from './support';
-import { watchErrors } from './tour/stopChecks';
 import { back, openTab } from './tour/walks';
 
 /** The ways a server fails; a time-out is the connection given up on (the build waits 60 s). */
@@ -107,9 +107,14 @@ const lists: FailingList[] = [
 ];
 
 for (const fault of faults) {
-  test(`every list survives ${fault.name} and its retry loads it`, async ({ page, request }) => {
+  test(`every list survives ${fault.name} and its retry loads it`, async ({
+    page,
+    request,
+    pageErrors,
+  }) => {
     test.setTimeout(90_000);
-    const takeErrors = watchErrors(page, { allowFailedLoads: true });
+    // The server fails on purpose: the browser's own line for each failed load is expected.
+    pageErrors.allowFailedLoads();
     const shopper = await registerShopper(request);
     await placeOrderThroughApi(request, shopper);
     await addAddressThroughApi(request, shopper.token, 'حي الأصبحي', '15.3, 44.19');
@@ -153,6 +158,5 @@ for (const fault of faults) {
 
     await openTab(page, 'السلة');
     await expect(page.locator('.cart-line')).toHaveCount(cart.length);
-    expect(takeErrors()).toEqual([]);
   });
 }

@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey';
 import { catalogueProducts, seedCart } from './checkoutCart';
 import { openLoggedIn, registerShopper } from './session';
 import { softwareWebGl, storePreferences } from './support';
-import { expectStopClean, watchErrors } from './tour/stopChecks';
+import { expectStopClean } from './tour/stopChecks';
 import { walks, type Visitor } from './tour/walks';
 
 test.use({ launchOptions: softwareWebGl });
@@ -22,7 +22,11 @@ for (const walk of walks) {
     for (const screen of screens) {
       for (const theme of themes) {
         for (const who of visitors) {
-          test(`${screen.width} px, ${theme.name}, ${who}`, async ({ page, request }) => {
+          test(`${screen.width} px, ${theme.name}, ${who}`, async ({
+            page,
+            request,
+            pageErrors,
+          }) => {
             test.setTimeout(90_000);
             await page.setViewportSize(screen);
             // The guided hints are done: their overlay is a journey of its own.
@@ -31,7 +35,6 @@ for (const walk of walks) {
               feature1: true,
               feature2: true,
             });
-            const takeErrors = watchErrors(page);
             const cart = (await catalogueProducts(request)).slice(0, 2);
             if (who === 'shopper') {
               const shopper = await registerShopper(request);
@@ -49,7 +52,7 @@ for (const walk of walks) {
                 expectStopClean(
                   page,
                   `${stop} (${screen.width} px, ${theme.name}, ${who})`,
-                  takeErrors,
+                  pageErrors.take,
                 ),
               who,
             );

@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { authorized, noisePng, storeCommand, watchErrors } from './accountJourneys';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './journey';
+import { failPageUntilRetry } from './support';
+import { authorized, noisePng, storeCommand } from './accountJourneys';
 import {
   demoShopper,
   logInThroughApi,
@@ -8,6 +10,10 @@ import {
   storeApi,
   type Shopper,
 } from './session';
+
+// These journeys make the server answer with errors on purpose: the browser's own line for such
+// an answer is expected.
+test.beforeEach(({ pageErrors }) => pageErrors.allowFailedLoads());
 
 const walletApi = `${storeApi}v1/zorvia/wallet/`;
 
@@ -46,7 +52,6 @@ test('a deposit is announced with a photo, accepted by the store, and shows on t
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   const shopper = await registerShopper(request);
   await openLoggedIn(page, shopper);
   await openWalletCard(page);
@@ -106,11 +111,9 @@ test('a deposit is announced with a photo, accepted by the store, and shows on t
   await openTransactions(page);
   await expect(transactions(page).first()).toContainText('تم قبول الطلب');
   await expect(transactions(page).first().getByText('توثيق')).toHaveCount(0);
-  errors.expectNone();
 });
 
 test('the demo wallet shows each status with its look', async ({ page, request }) => {
-  const errors = watchErrors(page);
   await openLoggedIn(page, await logInThroughApi(request, demoShopper));
   await openWalletCard(page);
   await openTransactions(page);
@@ -127,7 +130,6 @@ test('the demo wallet shows each status with its look', async ({ page, request }
   const underReview = transactions(page).filter({ hasText: 'تحت المراجعة' }).first();
   await expect(underReview.getByText('توثيق')).toBeVisible();
   await expect(underReview.locator('.transaction-card-amount ion-icon')).toHaveCount(0);
-  errors.expectNone();
 });
 
 test.describe('the wallet when the server fails', () => {
@@ -136,18 +138,14 @@ test.describe('the wallet when the server fails', () => {
     request,
   }) => {
     test.slow();
-    const errors = watchErrors(page);
+
     const shopper = await registerShopper(request);
     await announceDeposits(request, shopper, 21);
-    const pages: string[] = [];
-    let failing = true;
-    await page.route(`${walletApi}show-transactions?*`, (route) => {
-      const pageNumber = new URL(route.request().url()).searchParams.get('current_page')!;
-      pages.push(pageNumber);
-      return pageNumber === '2' && failing
-        ? route.fulfill({ status: 500, contentType: 'text/html', body: '<html/>' })
-        : route.fallback();
-    });
+    const { pages, retryAfterError } = await failPageUntilRetry(
+      page,
+      `${walletApi}show-transactions?*`,
+      2,
+    );
     await openLoggedIn(page, shopper);
     await openWalletCard(page);
     await openTransactions(page);
@@ -155,9 +153,7 @@ test.describe('the wallet when the server fails', () => {
     await transactions(page).last().scrollIntoViewIfNeeded();
     await transactions(page).last().hover();
     await page.mouse.wheel(0, 400);
-    await expect(page.getByText('حدث خطأ غير متوقع')).toBeVisible();
-    failing = false;
-    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await retryAfterError();
     await expect(transactions(page)).toHaveCount(20);
     await transactions(page).last().scrollIntoViewIfNeeded();
     await transactions(page).last().hover();
@@ -167,14 +163,12 @@ test.describe('the wallet when the server fails', () => {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(300);
     expect(pages).toEqual(['1', '2', '1', '2']);
-    errors.expectNone();
   });
 
   test('an empty list, a garbage answer with its retry, and a balance that fails', async ({
     page,
     request,
   }) => {
-    const errors = watchErrors(page);
     const shopper = await registerShopper(request);
     let garbage = true;
     await page.route(`${walletApi}show-balance`, (route) =>
@@ -197,14 +191,12 @@ test.describe('the wallet when the server fails', () => {
     garbage = false;
     await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(page.getByText('القائمة فارغة')).toBeVisible();
-    errors.expectNone();
   });
 
   test('deposit methods that fail show the error view; a refused deposit keeps the screen', async ({
     page,
     request,
   }) => {
-    const errors = watchErrors(page);
     const shopper = await registerShopper(request);
     let failing = true;
     await page.route(`${walletApi}payment-methods`, (route) =>
@@ -224,6 +216,5 @@ test.describe('the wallet when the server fails', () => {
     await expect(page.getByText('يرجى إدخال مبلغ صحيح')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'شحن رصيد' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'موافق' })).toBeVisible();
-    errors.expectNone();
   });
 });

@@ -12,25 +12,6 @@ export interface StopFinding {
 }
 
 /**
- * Collects console errors and uncaught page errors from the moment it is called. The browser's
- * own line for a failed load is kept unless `allowFailedLoads` is set: the fault journey makes
- * the server fail on purpose, the tour does not.
- */
-export function watchErrors(page: Page, options: { allowFailedLoads?: boolean } = {}) {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    const source = message.location().url;
-    // The icon the browser asks for on the plain file that opening a logged-in session visits.
-    if (source.endsWith('/favicon.ico')) return;
-    if (options.allowFailedLoads && message.text().startsWith('Failed to load resource')) return;
-    errors.push(`console: ${message.text()} ${source}`);
-  });
-  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
-  return () => errors.splice(0);
-}
-
-/**
  * Waits until the screen stands still: every animation that ends (screen slides, entrance
  * fades, sheets) has ended. Endless ones (placeholders, the sliding band) are left running.
  */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkedApiBase } from './config';
+import { checkedApiBase, switchOf } from './config';
 
 describe('the API base of a production build', () => {
   it.each([
@@ -27,5 +27,20 @@ describe('the API base of a production build', () => {
     expect(checkedApiBase('http://192.168.1.20:8080/api', false)).toBe(
       'http://192.168.1.20:8080/api/',
     );
+  });
+});
+
+describe('a build switch that is on by default', () => {
+  it.each<[string | boolean | undefined, boolean]>([
+    [undefined, true],
+    ['', true],
+    ['false', false],
+    [' FALSE ', false],
+    ['0', false],
+    [false, false],
+    ['1', true],
+    ['off', true],
+  ])('%j gives %s', (value, expected) => {
+    expect(switchOf(value, true)).toBe(expected);
   });
 });

@@ -9,6 +9,15 @@ function text(name: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+/** A build switch: "false" or "0" turns it off, "true" or "1" on; unset or anything else keeps `fallback`. */
+export function switchOf(value: string | boolean | undefined, fallback: boolean): boolean {
+  if (typeof value === 'boolean') return value;
+  const setting = value?.trim().toLowerCase();
+  if (setting === 'false' || setting === '0') return false;
+  if (setting === 'true' || setting === '1') return true;
+  return fallback;
+}
+
 function milliseconds(name: string, fallback: number): number {
   const value = Number(text(name, String(fallback)));
   return Number.isFinite(value) && value > 0 ? value : fallback;
@@ -80,6 +89,11 @@ export const config = {
   ),
   /** Connect, send and receive time-outs of the REST client. */
   requestTimeoutMs: milliseconds('VITE_REQUEST_TIMEOUT_MS', 60_000),
+  /**
+   * Whether an order request carries an "Idempotency-Key" header. A store server whose CORS
+   * answer does not allow that header refuses every such request; its deployment turns this off.
+   */
+  idempotencyKeys: switchOf(env.VITE_IDEMPOTENCY_KEYS, true),
   /** Push-messaging deployment options, or null when this build has none. */
   firebase: firebaseOptions(),
   /** Reverse-geocoding service (Nominatim compatible); "/reverse" is appended. */

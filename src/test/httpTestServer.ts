@@ -33,12 +33,18 @@ export interface Reply {
   delayMs?: number;
   /** Sends the headers at once, then the JSON body in these parts, one every `everyMs`. */
   trickle?: { parts: string[]; everyMs: number };
+  /** Resets the connection instead of answering: the server took the request in, then broke. */
+  reset?: true;
+  /** Announces the whole JSON body but sends only its first this many bytes, then closes. */
+  cutAfterBytes?: number;
 }
 
 /** How a route takes in the request body. */
 export interface Reading {
   /** Takes what has arrived once every this many milliseconds instead of as it comes. */
   readEveryMs?: number;
+  /** Resets the connection as soon as the request's head arrives, reading none of its body. */
+  resetOnArrival?: true;
 }
 
 export type Responder = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
@@ -73,7 +79,16 @@ function trickle(res: ServerResponse, parts: readonly string[], everyMs: number)
 function send(res: ServerResponse, reply: Reply): void {
   if (res.destroyed) return;
   const status = reply.status ?? 200;
-  if (reply.trickle) {
+  if (reply.reset) {
+    res.socket?.resetAndDestroy();
+  } else if (reply.cutAfterBytes !== undefined) {
+    const body = Buffer.from(JSON.stringify(reply.json));
+    res.writeHead(status, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': body.length,
+    });
+    res.write(body.subarray(0, reply.cutAfterBytes), () => res.socket?.destroy());
+  } else if (reply.trickle) {
     res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
     trickle(res, reply.trickle.parts, reply.trickle.everyMs);
   } else if (reply.json !== undefined) {
@@ -118,6 +133,10 @@ export async function startTestServer(): Promise<TestServer> {
     const fullPath = queryAt < 0 ? url : url.slice(0, queryAt);
     const path = decodeURIComponent(fullPath.replace(/^\/api\//, ''));
     const route = `${req.method ?? 'GET'} ${path}`;
+    if (readings.get(route)?.resetOnArrival) {
+      req.socket.resetAndDestroy();
+      return;
+    }
     void readBody(req, readings.get(route)).then(async (body) => {
       const text = body.toString('utf8');
       let json: unknown;

@@ -28,12 +28,11 @@ describe('feature states', () => {
     expect([fromNumber, fromWallet]).toHaveLength(2);
   });
 
-  it('narrows a state by its kind, as a switch in a screen does', () => {
-    expectTypeOf<
-      Extract<OrderState, { kind: 'AllOrderErrorState' }>
-    >().toEqualTypeOf<AllOrderErrorState>();
+  it('narrows a state with instanceof, as a screen does', () => {
     const state: OrderState = new AllOrderErrorState('تعذر');
-    expect(state.kind === 'AllOrderErrorState' ? state.message : null).toBe('تعذر');
+    if (!(state instanceof AllOrderErrorState)) throw new Error('not narrowed');
+    expectTypeOf(state).toEqualTypeOf<AllOrderErrorState>();
+    expect(state.message).toBe('تعذر');
   });
 
   it.each([

@@ -3,7 +3,7 @@ export type StateListener<S> = (state: S, previous: S) => void;
 /**
  * An observable holder of one feature's current state. Managers keep their data in public
  * fields and announce every change by emitting a new state object; screens choose what to
- * draw from the `kind` of the latest state (see `FeatureState`).
+ * draw by testing the latest state with `instanceof` (see `FeatureState`).
  */
 export abstract class StateHolder<S> {
   #state: S;

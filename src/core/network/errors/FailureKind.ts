@@ -10,7 +10,11 @@ export enum FailureKind {
   unknown = 7,
 }
 
-/** A failed request as the error handling sees it: its kind and, for `badResponse`, the answer. */
+/**
+ * A failed request as the error handling sees it: its kind and, for `badResponse`, the answer.
+ * `requestSent` says whether the whole request had left the device when it failed: after that
+ * the server may have acted on it.
+ */
 export type RequestFailure =
   | { kind: FailureKind.badResponse; response: { statusCode: number; data: unknown } }
-  | { kind: Exclude<FailureKind, FailureKind.badResponse> };
+  | { kind: Exclude<FailureKind, FailureKind.badResponse>; requestSent: boolean };

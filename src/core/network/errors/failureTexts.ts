@@ -12,3 +12,15 @@ export const FailureTexts = {
   /** Followed by the failure's own description. */
   orderConfirmationPrefix: 'حدث خطأ أثناء تأكيد الطلب: ',
 } as const;
+
+/** What the request layer says of each kind of failed request. */
+export const RequestFailureTexts = {
+  requestTimedOut: 'انتهت فترت الطلب',
+  answerTimedOut: 'انتهت فترت الإستجابة',
+  certificateRefused: 'شهادة غير صالحة',
+  cancelled: 'تم إلغاء الطلب',
+  noConnection: 'تأكد من الاتصال بالانترنت',
+  noData: 'لا يوجد بيانات',
+  unreadableAnswer: 'تعذرت قراءة رد الخادم',
+  serverFailure: (statusCode: number) => `رد الخادم بالخطأ ${statusCode}`,
+} as const;

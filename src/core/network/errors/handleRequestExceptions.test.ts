@@ -23,13 +23,43 @@ const answer = (statusCode: number, data: unknown): RequestFailure => ({
 
 describe('handleRequestExceptions', () => {
   it.each<[string, RequestFailure, string, boolean]>([
-    ['connect time-out', { kind: FailureKind.connectionTimeout }, 'انتهت فترت الطلب', true],
-    ['send time-out', { kind: FailureKind.sendTimeout }, 'انتهت فترت الطلب', true],
-    ['receive time-out', { kind: FailureKind.receiveTimeout }, 'انتهت فترت الإستجابة', true],
-    ['refused certificate', { kind: FailureKind.certificateRefused }, 'شهادة غير صالحة', false],
-    ['cancel', { kind: FailureKind.cancel }, 'تم إلغاء الطلب', false],
-    ['connection error', { kind: FailureKind.connectionError }, 'تأكد من الاتصال بالانترنت', true],
-    ['unknown failure', { kind: FailureKind.unknown }, 'حدث خطا غير متوقع', true],
+    [
+      'connect time-out',
+      { kind: FailureKind.connectionTimeout, requestSent: false },
+      'انتهت فترت الطلب',
+      true,
+    ],
+    [
+      'send time-out',
+      { kind: FailureKind.sendTimeout, requestSent: false },
+      'انتهت فترت الطلب',
+      true,
+    ],
+    [
+      'receive time-out',
+      { kind: FailureKind.receiveTimeout, requestSent: false },
+      'انتهت فترت الإستجابة',
+      true,
+    ],
+    [
+      'refused certificate',
+      { kind: FailureKind.certificateRefused, requestSent: false },
+      'شهادة غير صالحة',
+      false,
+    ],
+    ['cancel', { kind: FailureKind.cancel, requestSent: false }, 'تم إلغاء الطلب', false],
+    [
+      'connection error',
+      { kind: FailureKind.connectionError, requestSent: false },
+      'تأكد من الاتصال بالانترنت',
+      true,
+    ],
+    [
+      'unknown failure',
+      { kind: FailureKind.unknown, requestSent: false },
+      'حدث خطا غير متوقع',
+      true,
+    ],
     ['404', answer(404, { status: 'x', message: 'm' }), 'لا يوجد بيانات', false],
   ])('%s throws the local text', (_name, failure, message, toasted) => {
     const { thrown, toasts } = run(failure);

@@ -3,5 +3,6 @@ export { FailureKind, type RequestFailure } from './FailureKind';
 export { ServerException } from './ServerException';
 export { handleRequestExceptions } from './handleRequestExceptions';
 export { descriptionOf, messageOf } from './messageOf';
+export { requestOutcomeOf, type RequestOutcome } from './requestOutcome';
 export { FailureTexts } from './failureTexts';
 export { connectRequestToast, type RequestToastPort } from './requestToast';

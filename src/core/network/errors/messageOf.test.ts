@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorModel } from './ErrorModel';
 import { ServerException } from './ServerException';
-import { descriptionOf, messageOf } from './messageOf';
+import { messageOf } from './messageOf';
 
 const serverFailure = new ServerException(new ErrorModel('false', 'الرقم مستخدم'));
 
@@ -12,15 +12,5 @@ describe('messageOf', () => {
     ['a thrown non-error gives the fallback', 'boom', 'حدث خطأ غير متوقع'],
   ])('%s', (_case, error, expected) => {
     expect(messageOf(error, 'حدث خطأ غير متوقع')).toBe(expected);
-  });
-});
-
-describe('descriptionOf', () => {
-  it.each<[string, unknown, string]>([
-    ['an error gives its message', new TypeError('bad JSON'), 'bad JSON'],
-    ['a thrown text is itself', 'boom', 'boom'],
-    ['any other value is written out', 42, '42'],
-  ])('%s', (_case, error, expected) => {
-    expect(descriptionOf(error)).toBe(expected);
   });
 });

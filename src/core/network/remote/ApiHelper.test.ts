@@ -26,6 +26,7 @@ import {
   type TestServer,
 } from '@/test/httpTestServer';
 import { ApiHelper } from './ApiHelper';
+import { idempotencyKeyHeader, newIdempotencyKey } from './idempotencyKey';
 import { nodeTransport } from './nodeTransport';
 
 // The mapping runs as it is; the spy shows which kind of failure reached it.
@@ -155,6 +156,32 @@ describe('what a request carries', () => {
     expect(server.last('DELETE', 'v1/zorvia/addresses/3')?.headers.authorization).toBe(
       'Bearer abc',
     );
+  });
+
+  it('sends a post’s own headers with it alone, never in place of Authorization', async () => {
+    server.on('POST', 'v1/zorvia/order', { json: {} });
+    const key = newIdempotencyKey();
+
+    await ApiHelper.post('v1/zorvia/order', {
+      authorization: 'Bearer t',
+      data: { a: 1 },
+      headers: { [idempotencyKeyHeader]: key, Authorization: 'Bearer other' },
+    });
+    await ApiHelper.post('v1/zorvia/order', { authorization: 'Bearer t', data: { a: 1 } });
+
+    const [first, second] = server.requests;
+    expect(first?.headers['idempotency-key']).toBe(key);
+    expect(first?.headers.authorization).toBe('Bearer t');
+    expect(second?.headers).not.toHaveProperty('idempotency-key');
+  });
+
+  it('makes a new random key in the form of a version 4 UUID each time', () => {
+    const keys = Array.from({ length: 50 }, newIdempotencyKey);
+
+    for (const key of keys) {
+      expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    }
+    expect(new Set(keys).size).toBe(keys.length);
   });
 
   it('gives requests in flight together their own caller’s Authorization', async () => {
@@ -319,7 +346,9 @@ describe('the three time-outs', () => {
 
   async function expectTimeOut(request: Promise<unknown>, kind: FailureKind, text: string) {
     const error = await failureOf(request);
-    expect(vi.mocked(handleRequestExceptions).mock.calls).toEqual([[{ kind }]]);
+    expect(vi.mocked(handleRequestExceptions).mock.calls).toEqual([
+      [expect.objectContaining({ kind })],
+    ]);
     expect((error as ServerException).errorModel.message).toBe(text);
     expect(errorToast.mock.calls).toEqual([[text]]);
   }

@@ -59,8 +59,10 @@ type JsonBody = Record<string, unknown>;
 function headersFor(
   authorization: string | null | undefined,
   hasBody: boolean,
+  extra: Readonly<Record<string, string>> = {},
 ): RawAxiosRequestHeaders {
   return {
+    ...extra,
     Accept: 'application/json',
     ...(authorization == null ? {} : { Authorization: authorization }),
     // false keeps axios from declaring a form body on a PUT or POST that has none.
@@ -98,12 +100,14 @@ export class ApiHelper {
     );
   }
 
+  /** `headers` go with this request only, beside Accept and Authorization (which they cannot replace). */
   static post(
     path: string,
     opts: {
       authorization?: string | null;
       data?: JsonBody | FormData | null;
       queryParameters?: Query;
+      headers?: Readonly<Record<string, string>>;
     } & Cancellable = {},
   ): Promise<ApiResponse> {
     return ApiHelper.#send(
@@ -115,6 +119,7 @@ export class ApiHelper {
         params: opts.queryParameters ?? undefined,
       },
       opts.signal,
+      opts.headers,
     );
   }
 
@@ -152,13 +157,14 @@ export class ApiHelper {
     authorization: string | null | undefined,
     request: AxiosRequestConfig,
     cancel: AbortSignal | undefined,
+    extraHeaders?: Readonly<Record<string, string>>,
   ): Promise<ApiResponse> {
     const baseUrl = ApiHelper.#baseUrl;
     if (baseUrl === null) throw new Error('ApiHelper.init has not run');
     // Its code not downloading is the connection failing, as the shopper sees it.
     const { createAxiosClient, sendWithAxios } = await loadClientModule().catch(
       (error: unknown) => {
-        handleRequestExceptions({ kind: FailureKind.connectionError });
+        handleRequestExceptions({ kind: FailureKind.connectionError, requestSent: false });
         throw error;
       },
     );
@@ -175,7 +181,7 @@ export class ApiHelper {
     try {
       return await sendWithAxios(
         ApiHelper.#client,
-        { ...request, headers: headersFor(authorization, hasBody) },
+        { ...request, headers: headersFor(authorization, hasBody, extraHeaders) },
         watch,
         transport,
       );

@@ -18,39 +18,51 @@ afterEach(() => {
 
 // What a browser reports: the body's progress and the answer's, never the connection.
 describe('the phases of an exchange as a browser shows them', () => {
-  it.each<[string, boolean, Step[], FailureKind | null]>([
+  // `sent`: whether the server may have the whole request.
+  it.each<[string, boolean, Step[], FailureKind | null, boolean]>([
     [
       'a request without a body that hears nothing',
       false,
       [{ waitMs: 1_000 }],
       FailureKind.receiveTimeout,
+      true,
     ],
-    ['a body that never starts to leave', true, [{ waitMs: 1_000 }], FailureKind.connectionTimeout],
+    [
+      'a body that never starts to leave',
+      true,
+      [{ waitMs: 1_000 }],
+      FailureKind.connectionTimeout,
+      false,
+    ],
     [
       'a body that stops leaving',
       true,
       [{ body: 10 }, { waitMs: 900 }, { body: 20 }, { waitMs: 1_000 }],
       FailureKind.sendTimeout,
+      false,
     ],
     [
       'a body sent whole with no answer',
       true,
       [{ body: total }, { waitMs: 1_000 }],
       FailureKind.receiveTimeout,
+      true,
     ],
     [
       'an answer that stops flowing',
       false,
       ['answer', { waitMs: 1_000 }],
       FailureKind.receiveTimeout,
+      true,
     ],
     [
       'a body and an answer that flow steadily for long',
       true,
       [...steadily({ body: 10 }, 5), { body: total }, ...steadily('answer', 5)],
       null,
+      true,
     ],
-  ])('%s', (_name, hasBody, steps, timedOut) => {
+  ])('%s', (_name, hasBody, steps, timedOut, sent) => {
     const watch = new PhaseWatch(limits, { hasBody, seesConnection: false });
     for (const step of steps) {
       if (step === 'answer') watch.answerProgress();
@@ -60,7 +72,19 @@ describe('the phases of an exchange as a browser shows them', () => {
 
     expect(watch.timedOut).toBe(timedOut);
     expect(watch.signal.aborted).toBe(timedOut !== null);
+    expect(watch.requestSent).toBe(sent);
   });
+});
+
+it('outside a browser, takes a body as sent only when the transport has handed it all over', () => {
+  const watch = new PhaseWatch(limits, { hasBody: true, seesConnection: true });
+  watch.connected();
+  // Node's client reports the bytes it buffered, before they leave.
+  watch.bodyProgress(total, total);
+  expect(watch.requestSent).toBe(false);
+
+  watch.bodySent();
+  expect(watch.requestSent).toBe(true);
 });
 
 it('passes the caller’s cancel on without calling it a time-out', () => {

@@ -43,9 +43,10 @@ export class PhaseWatch {
   readonly #controller = new AbortController();
   readonly #cancel: AbortSignal | undefined;
   readonly #onCancel = () => this.#controller.abort();
-  #phase: Phase;
+  #phase: Phase = 'connect';
   #timer: ReturnType<typeof setTimeout> | undefined;
   #timedOut: TimeoutKind | null = null;
+  #requestSent = false;
 
   constructor(timeouts: RequestTimeouts, options: PhaseWatchOptions) {
     this.#timeouts = timeouts;
@@ -54,8 +55,9 @@ export class PhaseWatch {
     this.#cancel = options.cancel;
     if (this.#cancel?.aborted) this.#controller.abort();
     else this.#cancel?.addEventListener('abort', this.#onCancel, { once: true });
-    this.#phase = !this.#seesConnection && !this.#hasBody ? 'receive' : 'connect';
-    this.#restart();
+    const waitsForAnswer = !this.#seesConnection && !this.#hasBody;
+    this.#requestSent = waitsForAnswer;
+    this.#enter(waitsForAnswer ? 'receive' : 'connect');
   }
 
   /** The signal the request runs under: aborted by the caller's cancel or by a time-out. */
@@ -68,6 +70,15 @@ export class PhaseWatch {
     return this.#timedOut;
   }
 
+  /**
+   * Whether the whole request has left (or an answer began): from then on the server may act on
+   * it. A browser that sends no body is taken to have sent it from the start, since it shows
+   * nothing before the answer.
+   */
+  get requestSent(): boolean {
+    return this.#requestSent;
+  }
+
   connected(): void {
     if (this.#phase === 'connect') this.#enter(this.#hasBody ? 'send' : 'receive');
   }
@@ -75,15 +86,22 @@ export class PhaseWatch {
   bodyProgress(loaded: number, total: number | undefined): void {
     if (this.#phase === 'connect' && !this.#seesConnection) this.#enter('send');
     else if (this.#phase === 'send') this.#restart();
-    if (total !== undefined && loaded >= total) this.bodySent();
+    if (total === undefined || loaded < total) return;
+    // A browser counts the bytes its connection took; Node's client counts those it buffered,
+    // and its transport tells when the last one has left (`bodySent`).
+    if (!this.#seesConnection) this.#requestSent = true;
+    this.#awaitAnswer();
   }
 
+  /** The transport handed the request's last byte to the system. */
   bodySent(): void {
-    if (this.#phase === 'send') this.#enter('receive');
+    this.#requestSent = true;
+    this.#awaitAnswer();
   }
 
   answerProgress(): void {
     if (this.#phase === 'over') return;
+    this.#requestSent = true;
     if (this.#phase === 'receive') this.#restart();
     else this.#enter('receive');
   }
@@ -93,6 +111,10 @@ export class PhaseWatch {
     this.#phase = 'over';
     clearTimeout(this.#timer);
     this.#cancel?.removeEventListener('abort', this.#onCancel);
+  }
+
+  #awaitAnswer(): void {
+    if (this.#phase === 'send') this.#enter('receive');
   }
 
   #enter(phase: Exclude<Phase, 'over'>): void {

@@ -1,5 +1,7 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { isDebugBuild } from '@/core/config';
+import type { RequestFailure } from '@/core/network/errors/FailureKind';
+import { withFailure } from '@/core/network/errors/failureOfError';
 import { handleRequestExceptions } from '@/core/network/errors/handleRequestExceptions';
 import { decodeBody } from './decodeBody';
 import { errorInterceptor } from './errorInterceptor';
@@ -24,7 +26,8 @@ export function createAxiosClient(baseUrl: string): AxiosInstance {
 
 /**
  * Sends one request under `watch`; a failure the mapping knows becomes the app's own error,
- * any other (403, 502, …) is rethrown as it came.
+ * any other (403, 502, …) is rethrown as it came. Either carries the failure it came from
+ * (`failureOf`).
  */
 export async function sendWithAxios(
   client: AxiosInstance,
@@ -45,10 +48,13 @@ export async function sendWithAxios(
     });
     return { statusCode: response.status, data: response.data };
   } catch (error) {
-    if (isAxiosError(error)) {
-      const timedOut = watch.timedOut;
-      handleRequestExceptions(timedOut === null ? requestFailureOf(error) : { kind: timedOut });
-    }
-    throw error;
+    if (!isAxiosError(error)) throw error;
+    const timedOut = watch.timedOut;
+    const failure: RequestFailure =
+      timedOut === null
+        ? requestFailureOf(error, watch.requestSent)
+        : { kind: timedOut, requestSent: watch.requestSent };
+    handleRequestExceptions(failure);
+    throw withFailure(error, failure);
   }
 }

@@ -38,6 +38,6 @@ describe('requestFailureOf', () => {
     ['a cancel', new CanceledError(), FailureKind.cancel],
     ['too many redirects', systemError('ERR_FR_TOO_MANY_REDIRECTS'), FailureKind.unknown],
   ])('%s', (_name, error, kind) => {
-    expect(requestFailureOf(error).kind).toBe(kind);
+    expect(requestFailureOf(error, true).kind).toBe(kind);
   });
 });

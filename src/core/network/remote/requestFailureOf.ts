@@ -19,20 +19,27 @@ const connectionCodes = new Set([
 
 /**
  * The kind of a failed request that the client's phase watch did not end itself (ApiHelper
- * reports those). A time-out the operating system reports while connecting (Node and native
- * shells only) is `connectionTimeout`.
+ * reports those), with whether the whole request had left (`requestSent`, from that watch). A
+ * time-out the operating system reports while connecting (Node and native shells only) is
+ * `connectionTimeout`.
  */
-export function requestFailureOf(error: AxiosError): RequestFailure {
-  if (isCancel(error)) return { kind: FailureKind.cancel };
-  if (error.response) {
+export function requestFailureOf(error: AxiosError, requestSent: boolean): RequestFailure {
+  if (isCancel(error)) return { kind: FailureKind.cancel, requestSent };
+  const status = error.response?.status;
+  // A success whose body broke off (Node's client reports it with the response): the
+  // connection failed after the server had answered.
+  if (status !== undefined && status >= 200 && status <= 299) {
+    return { kind: FailureKind.connectionError, requestSent: true };
+  }
+  if (status !== undefined) {
     return {
       kind: FailureKind.badResponse,
-      response: { statusCode: error.response.status, data: error.response.data },
+      response: { statusCode: status, data: error.response?.data },
     };
   }
   const code = error.code ?? '';
-  if (code === AxiosError.ETIMEDOUT) return { kind: FailureKind.connectionTimeout };
-  if (certificateCode.test(code)) return { kind: FailureKind.certificateRefused };
-  if (connectionCodes.has(code)) return { kind: FailureKind.connectionError };
-  return { kind: FailureKind.unknown };
+  if (code === AxiosError.ETIMEDOUT) return { kind: FailureKind.connectionTimeout, requestSent };
+  if (certificateCode.test(code)) return { kind: FailureKind.certificateRefused, requestSent };
+  if (connectionCodes.has(code)) return { kind: FailureKind.connectionError, requestSent };
+  return { kind: FailureKind.unknown, requestSent };
 }

@@ -108,8 +108,8 @@ describe.each([
     run: (m: AddressManager) => m.editAddress(7, fields),
     states: ['EditAddressLoadingState', 'EditAddressSuccessState'],
     errorState: 'EditAddressErrorState',
-    // a failure that is not the server's shows its own description
-    fallback: 'Request failed with status code 403',
+    // a failure that is not the server's shows a description of its kind
+    fallback: 'رد الخادم بالخطأ 403',
   },
 ])('$operation', ({ method, path, run, states, errorState, fallback }) => {
   it('sends the six fields in order as texts and leaves the held list alone', async () => {

@@ -1,7 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { productDetailsJson } from '@/features/product/data/productJson.fixtures';
-import { SearchModel } from '@/features/product/data/SearchModel';
 import { pageEnvelope } from '@/test/answerJson';
 import type { RecordedRequest, Reply } from '@/test/httpTestServer';
 import { setUpManagerTests } from '@/test/managerTestKit';
@@ -365,20 +364,25 @@ describe('product details and quantity', () => {
     expect([manager.quantity, manager.totalPrice]).toEqual([2, 40]);
   });
 
-  it.each([
-    ['the server message', rejected, (m: string) => m === 'مرفوض'],
+  it.each<[string, Reply, string]>([
+    ['the server message', rejected, 'مرفوض'],
     [
-      'the fixed text followed by the failure description',
-      { json: { ...productDetailsJson('1', 0), data: null } },
-      (m: string) => m.startsWith('حدث خطأ أثناء تأكيد الطلب: ') && m.length > 27,
+      'the fixed text and "unreadable answer" for cut JSON',
+      { text: '{"status":"true","data":{"id":', contentType: 'application/json' },
+      'حدث خطأ أثناء تأكيد الطلب: تعذرت قراءة رد الخادم',
     ],
-  ])('reports %s and keeps the held details', async (_case, reply: Reply, isExpected) => {
+    [
+      'the fixed text and the status for a 502 page',
+      { status: 502, text: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+      'حدث خطأ أثناء تأكيد الطلب: رد الخادم بالخطأ 502',
+    ],
+  ])('reports %s and keeps the held details', async (_case, reply, message) => {
     const manager = await viewing();
     server.on('GET', path, reply);
     await manager.getProductDetails(9);
 
     expect(manager.state).toBeInstanceOf(ProductDetailsErrorDataState);
-    expect(isExpected((manager.state as ProductDetailsErrorDataState).message)).toBe(true);
+    expect(manager.state).toStrictEqual(new ProductDetailsErrorDataState(message));
     expect(manager.productDetailsModel?.data.productPrice).toBe(12.5);
     expect(manager.totalPrice).toBe(12);
   });
@@ -495,16 +499,9 @@ describe('search', () => {
   it.each([
     ['the server message', rejected, 'مرفوض'],
     [
-      'the description the reader gives for an unreadable answer',
+      'the description of an unreadable answer',
       { json: { status: 'true', data: [{ id: 3 }] } },
-      (() => {
-        try {
-          SearchModel.fromJson({ status: 'true', data: [{ id: 3 }] });
-        } catch (error) {
-          return (error as Error).message;
-        }
-        return 'the fixture must be unreadable';
-      })(),
+      'تعذرت قراءة رد الخادم',
     ],
   ])('reports %s and keeps the previous result', async (_case, reply: Reply, message) => {
     const manager = new ProductManager();
