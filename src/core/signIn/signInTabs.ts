@@ -48,7 +48,7 @@ export function broadcastSignInTabs(
 
   return {
     announceEnd(needCart) {
-      const id = crypto.randomUUID();
+      const id = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
       const answered = needCart
         ? new Promise<boolean>((resolve) => {
             const timer = setTimeout(() => settle(false), waitMs);

@@ -12,7 +12,12 @@ import {
   openCartBox,
 } from '@/features/cart/data/cartBoxTesting';
 import type { CartModel } from '@/features/cart/data/CartModel';
-import { CartManager, cartOpenElsewhereMessage, deliveryPriceMissingMessage } from './CartManager';
+import {
+  CartManager,
+  cartOpenElsewhereMessage,
+  deliveryPriceMissingMessage,
+  orderMayBePlacedMessage,
+} from './CartManager';
 import { AllCartSuccessDataState, ClearCartSuccessState } from './CartState';
 
 vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
@@ -88,9 +93,7 @@ describe('cart lines', () => {
     const recorded = recordStates(cart);
     cart.getAllCart();
     expect(recorded.kinds()).toEqual(['AllCartLoadingDataState', 'AllCartErrorDataState']);
-    expect(recorded.states[1]).toMatchObject({
-      message: 'the record store "cart_box" is not open',
-    });
+    expect(recorded.states[1]).toMatchObject({ message: 'حدث خطأ غير متوقع' });
   });
 
   it('adds a new line at 3 × 333.5 = 1000 and writes it to the file', async () => {
@@ -471,12 +474,12 @@ describe('confirmOrder', () => {
     [
       'its own description for an unmapped status',
       { status: 403, json: { message: 'x' } },
-      'حدث خطأ أثناء تأكيد الطلب: Request failed with status code 403',
+      'حدث خطأ أثناء تأكيد الطلب: رد الخادم بالخطأ 403',
     ],
     [
       'its own description when the lines were never loaded',
       null,
-      'حدث خطأ أثناء تأكيد الطلب: the cart lines have not been loaded',
+      'حدث خطأ أثناء تأكيد الطلب: حدث خطأ غير متوقع',
     ],
   ])('a failure reports %s and keeps the cart', async (_, reply, message) => {
     await box.add(cartLine());
@@ -579,5 +582,111 @@ describe('calculateFinalAmount', () => {
     await cart.checkDiscount('FRESH');
 
     expect(cart.calculateFinalAmount()).toBe(final);
+  });
+});
+
+describe('an order whose answer is lost', () => {
+  const order = { code: '', note: '', deliveryMethod: 'now' as const, paymentMethod: 3 };
+  const orders = 'v1/zorvia/order';
+  const now = () => {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const d = new Date();
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  };
+  const listed = (date: string) =>
+    envelope({
+      current_page: 1,
+      data: [{ id: 'A-77', date, status: 'تحت المراجعة', payment_status: false }],
+      last_page: 1,
+      total: 1,
+    });
+  const linesOfOrder = (lines: [string, number][]) =>
+    envelope({
+      details: lines.map(([product_name, quantity]) => ({
+        product_name,
+        quantity,
+        price: '1',
+        total: '1',
+      })),
+    });
+  const sentKeys = () =>
+    server.requests
+      .filter((r) => r.method === 'POST' && r.path === orders)
+      .map((r) => r.headers['idempotency-key']);
+
+  async function cartOfTwo() {
+    return readyToOrder(
+      cartLine({ id: 12, productName: 'طماطم', quantity: 2 }),
+      cartLine({ id: 7, productName: 'خيار', quantity: 1 }),
+    );
+  }
+
+  it('is a success when the order is among the newest, with the same lines', async () => {
+    const cart = await cartOfTwo();
+    server.on('POST', orders, { status: 502, text: '<h1>Bad Gateway</h1>' });
+    server.on('GET', orders, { json: listed(now()) });
+    server.on('GET', `${orders}/A-77`, {
+      json: linesOfOrder([
+        ['خيار', 1],
+        ['طماطم', 2],
+      ]),
+    });
+    await cart.confirmOrder(order);
+
+    expect(cart.state.kind).toBe('ClearCartLoadingState');
+    expect(sentKeys()).toHaveLength(1);
+    expect(cart.isOrderOutcomeUnknown).toBe(false);
+  });
+
+  it.each<[string, Reply]>([
+    ['an order of other lines', { json: listed(now()) }],
+    ['only older orders', { json: listed('2020-01-01 10:00:00') }],
+  ])('with %s lets the shopper send again, under the same key', async (_, list) => {
+    const cart = await cartOfTwo();
+    server.on('POST', orders, { status: 502, text: '<h1>Bad Gateway</h1>' });
+    server.on('GET', orders, list);
+    server.on('GET', `${orders}/A-77`, { json: linesOfOrder([['طماطم', 1]]) });
+    await cart.confirmOrder(order);
+    expect(cart.state).toMatchObject({
+      message: 'حدث خطأ أثناء تأكيد الطلب: رد الخادم بالخطأ 502',
+    });
+
+    server.on('POST', orders, { json: { status: 'true', message: 'ok' } });
+    await cart.confirmOrder(order);
+    const [first, second] = sentKeys();
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second).toBe(first);
+  });
+
+  it('that nobody can check points to the orders and searches again before any new send', async () => {
+    const cart = await cartOfTwo();
+    server.on('POST', orders, { status: 503, text: 'down' });
+    server.on('GET', orders, { status: 500, text: 'down' });
+    await cart.confirmOrder(order);
+    expect(cart.state).toMatchObject({ message: orderMayBePlacedMessage });
+    expect(cart.isOrderOutcomeUnknown).toBe(true);
+
+    server.on('GET', orders, { json: listed(now()) });
+    server.on('GET', `${orders}/A-77`, {
+      json: linesOfOrder([
+        ['طماطم', 2],
+        ['خيار', 1],
+      ]),
+    });
+    await cart.confirmOrder(order);
+    expect(sentKeys()).toHaveLength(1);
+    expect(cart.isOrderOutcomeUnknown).toBe(false);
+  });
+
+  it('is not looked for after a refusal, and the next order has a key of its own', async () => {
+    const cart = await cartOfTwo();
+    server.on('POST', orders, refused);
+    await cart.confirmOrder(order);
+    server.on('POST', orders, { json: { status: 'true', message: 'ok' } });
+    await cart.confirmOrder(order);
+
+    expect(server.requests.some((r) => r.method === 'GET' && r.path === orders)).toBe(false);
+    const [first, second] = sentKeys();
+    expect(second).not.toBe(first);
   });
 });

@@ -1,8 +1,10 @@
 import { CustomToast } from '@/core/components/CustomToast';
 import { BoxHeldElsewhereError, type Box } from '@/core/network/local/box';
 import { cartBox as openCartBox } from '@/features/cart/data/cartBox';
-import { descriptionOf, FailureTexts, messageOf } from '@/core/network/errors';
+import { config } from '@/core/config';
+import { descriptionOf, FailureTexts, messageOf, requestOutcomeOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
+import { idempotencyKeyHeader, newIdempotencyKey } from '@/core/network/remote/idempotencyKey';
 import { bearer } from '@/core/session';
 import { NewestRequestGate, SingleFlight, StateHolder } from '@/core/state';
 import type { ShopperDataHolder } from '@/core/signIn';
@@ -10,6 +12,7 @@ import { lineTotal, type CartModel } from '@/features/cart/data/CartModel';
 import { DeliveryPriceModel } from '@/features/cart/data/DeliveryPriceModel';
 import { DiscountModel } from '@/features/cart/data/DiscountModel';
 import { PaymentMethodsModel } from '@/features/cart/data/PaymentMethodsModel';
+import type { OrderedLine } from '@/features/cart/data/PlacedOrderModel';
 import {
   AddToCartErrorDataState,
   AddToCartLoadingDataState,
@@ -39,6 +42,7 @@ import {
   type CartState,
 } from './CartState';
 import { discountOn } from './discountOn';
+import { findPlacedOrder } from './findPlacedOrder';
 import { formatDeliveryTime } from './formatDeliveryTime';
 
 const checkDiscountPath = 'v1/zorvia/check-discount';
@@ -61,6 +65,22 @@ export type DeliveryPriceStatus = 'none' | 'loading' | 'quoted' | 'failed';
 
 /** Why the invoice takes no order while the delivery price is not in. */
 export const deliveryPriceMissingMessage = 'لم يتم تحميل سعر التوصيل بعد، أعد المحاولة';
+
+/** An order whose answer was lost, and whose store could not be asked either. */
+export const orderMayBePlacedMessage =
+  'تعذر التأكد من وصول طلبك وقد يكون قد سُجل، راجع «طلباتي» قبل أن تطلب مرة أخرى';
+
+/**
+ * One order the shopper means to place, from the first tap on "تأكيد الطلب" until its outcome is
+ * known: the key every send of it carries, when it was first sent, and what the last send held.
+ */
+interface OrderIntent {
+  readonly key: string;
+  readonly since: Date;
+  lines: OrderedLine[];
+  /** A send may have reached the store without its answer reaching the app. */
+  outcomeUnknown: boolean;
+}
 
 /** "now", "future", or empty when the shopper chose nothing usable. */
 export type DeliveryMethod = 'now' | 'future' | '';
@@ -99,6 +119,7 @@ export class CartManager extends StateHolder<CartState> implements ShopperDataHo
 
   readonly #cartBox: () => Box<CartModel>;
   readonly #order = new SingleFlight();
+  #intent: OrderIntent | null = null;
   /** Only the quote asked for last counts: an older one may be for another address or amount. */
   readonly #deliveryQuotes = new NewestRequestGate();
 
@@ -310,10 +331,20 @@ export class CartManager extends StateHolder<CartState> implements ShopperDataHo
     return this.#order.isRunning;
   }
 
+  /** True after a send whose outcome nobody could tell: the order may be in "طلباتي". */
+  get isOrderOutcomeUnknown(): boolean {
+    return this.#intent?.outcomeUnknown === true;
+  }
+
   /**
    * Sends the cart's lines with the checkout choices; the server prices them and delivers to
    * the shopper's active address. On success the cart is emptied without waiting. A call made
    * while an order is on its way starts nothing.
+   *
+   * NOTE: a send that may have reached the store without its answer coming back (a broken
+   * connection, a time-out, a 5xx, an unreadable answer) is no failure: the shopper's newest
+   * orders are searched for it, and found it is a success. Until an outcome is known every send
+   * of the order carries one Idempotency-Key, and no new send goes out before that search.
    */
   confirmOrder(order: OrderDetails): Promise<void> {
     return this.#order.run(
@@ -335,14 +366,58 @@ export class CartManager extends StateHolder<CartState> implements ShopperDataHo
     if (this.deliveryPriceStatus !== 'quoted') {
       return new OrderConfirmationErrorState(deliveryPriceMissingMessage);
     }
-    try {
-      await ApiHelper.post(orderPath, { authorization: bearer(), data: this.#orderBody(order) });
-      return new OrderConfirmationSuccessState();
-    } catch (error) {
-      return new OrderConfirmationErrorState(
-        messageOf(error, `${FailureTexts.orderConfirmationPrefix}${descriptionOf(error)}`),
-      );
+    const pending = this.#intent;
+    if (pending?.outcomeUnknown) {
+      const search = await findPlacedOrder(pending.lines, pending.since);
+      if (search === 'found') return this.#orderPlaced();
+      if (search === 'unknowable') return new OrderConfirmationErrorState(orderMayBePlacedMessage);
+      pending.outcomeUnknown = false;
     }
+    let body: Record<string, unknown>;
+    try {
+      body = this.#orderBody(order);
+    } catch (error) {
+      return this.#orderFailed(error);
+    }
+    const intent = (this.#intent ??= {
+      key: newIdempotencyKey(),
+      since: new Date(),
+      lines: [],
+      outcomeUnknown: false,
+    });
+    intent.lines = this.#loadedLines().map(({ productName, quantity }) => ({
+      productName,
+      quantity,
+    }));
+    try {
+      await ApiHelper.post(orderPath, {
+        authorization: bearer(),
+        data: body,
+        headers: config.idempotencyKeys ? { [idempotencyKeyHeader]: intent.key } : undefined,
+      });
+      return this.#orderPlaced();
+    } catch (error) {
+      if (requestOutcomeOf(error) === 'failed') return this.#orderFailed(error);
+      const search = await findPlacedOrder(intent.lines, intent.since);
+      if (search === 'found') return this.#orderPlaced();
+      intent.outcomeUnknown = search === 'unknowable';
+      return search === 'unknowable'
+        ? new OrderConfirmationErrorState(orderMayBePlacedMessage)
+        : this.#orderFailed(error, { keepIntent: true });
+    }
+  }
+
+  #orderPlaced(): OrderConfirmationSuccessState {
+    this.#intent = null;
+    return new OrderConfirmationSuccessState();
+  }
+
+  /** A failure known to have placed nothing; the next tap is a new order unless `keepIntent`. */
+  #orderFailed(error: unknown, { keepIntent = false } = {}): OrderConfirmationErrorState {
+    if (!keepIntent) this.#intent = null;
+    return new OrderConfirmationErrorState(
+      messageOf(error, `${FailureTexts.orderConfirmationPrefix}${descriptionOf(error)}`),
+    );
   }
 
   /**
@@ -355,6 +430,7 @@ export class CartManager extends StateHolder<CartState> implements ShopperDataHo
     this.deliveryPriceTotal = 0;
     this.deliveryPriceStatus = 'none';
     this.#deliveryQuotes.drop();
+    this.#intent = null;
     if (!this.#isStoreWritable()) return;
     await this.#cartBox().clear();
     if (this.cartItems) this.cartItems = [];

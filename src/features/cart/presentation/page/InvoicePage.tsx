@@ -110,7 +110,11 @@ export function InvoicePage() {
           <CustomTextField controller={note} labelText="   ملاحظات إضافية (إختياري)" />
         </div>
       </IonContent>
-      <ConfirmOrderArea cart={cart} onConfirm={confirm} />
+      <ConfirmOrderArea
+        cart={cart}
+        onConfirm={confirm}
+        onOpenOrders={() => void NavigatorHelper.pushReplacement(<Screens.OrderPage hasAppBar />)}
+      />
       <DeliveryTimeSheet
         isOpen={sheet === 'time'}
         choice={delivery}
