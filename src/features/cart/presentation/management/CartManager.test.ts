@@ -14,6 +14,7 @@ import {
 import type { CartModel } from '@/features/cart/data/CartModel';
 import { CartManager, cartOpenElsewhereMessage } from './CartManager';
 import { AllCartSuccessDataState, ClearCartSuccessState } from './CartState';
+import { orderAmountCases } from './orderAmountCases';
 
 vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
 
@@ -520,15 +521,19 @@ describe('confirmOrder', () => {
 });
 
 describe('calculateFinalAmount', () => {
-  it.each([
-    ['products and delivery less a 10 % discount', discountBody('percentage', '10'), 1100],
-    ['0 when a fixed discount exceeds the rest', discountBody('fixed', '5000'), 0],
-  ])('gives %s', async (_, body, final) => {
-    const cart = await loaded(cartLine({ price: 1000 }));
-    cart.deliveryPriceTotal = 200;
-    server.on('POST', discountPath, { json: body });
-    await cart.checkDiscount('FRESH');
+  it.each(orderAmountCases)(
+    'gives $final for $name',
+    async ({ lines, delivery, discount, final }) => {
+      const cart = await loaded(
+        ...lines.map(({ price, quantity }, at) => cartLine({ id: at + 1, price, quantity })),
+      );
+      cart.deliveryPriceTotal = delivery;
+      if (discount) {
+        server.on('POST', discountPath, { json: discountBody(discount.type, discount.amount) });
+        await cart.checkDiscount('FRESH');
+      }
 
-    expect(cart.calculateFinalAmount()).toBe(final);
-  });
+      expect(cart.calculateFinalAmount()).toBe(final);
+    },
+  );
 });
