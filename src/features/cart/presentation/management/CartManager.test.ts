@@ -537,3 +537,53 @@ describe('calculateFinalAmount', () => {
     },
   );
 });
+
+describe('a quantity change on its own', () => {
+  it.each([
+    ['"+"', (cart: CartManager) => cart.increaseQuantity(1), 3],
+    ['"−"', (cart: CartManager) => cart.decreaseQuantity(1), 1],
+  ])('%s is in the file at the next start', async (_, change, quantity) => {
+    const cart = await loaded(cartLine({ id: 1 }), cartLine({ id: 2, quantity: 2 }));
+    change(cart);
+    await box.flush();
+
+    expect((await onFile()).map((line) => [line.key, line.quantity])).toEqual([
+      [0, 1],
+      [1, quantity],
+    ]);
+  });
+});
+
+describe('the delivery time of a future order', () => {
+  const machineZone = process.env.TZ;
+  afterEach(() => {
+    if (machineZone === undefined) delete process.env.TZ;
+    else process.env.TZ = machineZone;
+  });
+
+  // The store reads the time on its own clock: the chosen wall-clock time must go as it is,
+  // whatever the device's zone, so a zone away from UTC is among the cases.
+  it.each([
+    ['UTC', 0],
+    ['Asia/Aden', -180],
+    ['America/Caracas', 240],
+  ])('is sent as the chosen wall-clock time under %s', async (zone, offsetMinutes) => {
+    process.env.TZ = zone;
+    const chosen = new Date(2025, 4, 7, 14, 5, 0);
+    expect(chosen.getTimezoneOffset()).toBe(offsetMinutes);
+    const cart = await loaded(cartLine());
+    server.on('POST', orderPath, { json: { status: 'true', message: 'ok' } });
+    await cart.confirmOrder({
+      code: '',
+      note: '',
+      deliveryMethod: 'future',
+      deliveryDate: chosen,
+      paymentMethod: 3,
+    });
+
+    expect(server.last('POST', orderPath)?.json).toMatchObject({
+      delivery_method: 'future',
+      delivery_date: '2025-05-07 14:05:00',
+    });
+  });
+});
