@@ -11,9 +11,12 @@ export interface SeedLine {
 }
 
 /** Products of the local store's catalogue, with the price the app would put in the cart. */
-export async function catalogueProducts(request: APIRequestContext): Promise<SeedLine[]> {
+export async function catalogueProducts(
+  request: APIRequestContext,
+  count = 4,
+): Promise<SeedLine[]> {
   const answer = await request.get(
-    `${storeApi}v1/zorvia/product/showAll?current_page=1&per_page=4`,
+    `${storeApi}v1/zorvia/product/showAll?current_page=1&per_page=${count}`,
   );
   const { data } = (await answer.json()) as {
     data: { data: { id: number; product_name: string; product_price: number; image: string }[] };
