@@ -4,7 +4,7 @@ import type { GeolocationPort } from '@/core/platform/GeolocationPort';
 
 /** Shown where the app has no settings page to open: the browser alone can give it back. */
 export const browserLocationHelp =
-  'تم رفض صلاحيات الموقع. لتحديد موقعك على الخريطة اسمح بالوصول إلى الموقع من رمز القفل بجانب عنوان الصفحة في المتصفح، ثم أعد فتح الصفحة.';
+  'تم رفض صلاحيات الموقع. لتحديد موقعك على الخريطة اسمح بالوصول إلى الموقع من رمز القفل بجانب عنوان الصفحة في المتصفح، ثم أعد المحاولة.';
 
 /**
  * Asks for the location while the app is in use. Refused for good, only the system settings can
