@@ -1,28 +1,11 @@
-import { expect, test, type Page, type Request, type Route } from '@playwright/test';
-import { openLoggedIn, registerShopper, storeApi, type Shopper } from './session';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { watchErrors } from './accountJourneys';
+import { isLookup, pointOf, savedAddresses } from './checkoutCart';
+import { openLoggedIn, registerShopper, type Shopper } from './session';
 import { appUrl } from './servers';
 import { softwareWebGl } from './support';
 
 test.use({ launchOptions: softwareWebGl });
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) {
-      errors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-const isLookup = (request: Request) => new URL(request.url()).pathname === '/reverse';
-
-/** The point a lookup asked about, as the address saves it. */
-function pointOf(request: Request): string {
-  const query = new URL(request.url()).searchParams;
-  return `${query.get('lat')}, ${query.get('lon')}`;
-}
 
 /** The address screen of a shopper with no address, opened from the settings tab. */
 async function openAddressScreen(page: Page, shopper: Shopper) {
@@ -30,13 +13,6 @@ async function openAddressScreen(page: Page, shopper: Shopper) {
   await page.getByRole('tab', { name: 'الإعدادات' }).click();
   await page.getByRole('button', { name: 'عناوين التوصيل' }).click();
   await expect(page.getByRole('heading', { name: 'عناوين التوصيل' })).toBeVisible();
-}
-
-async function savedAddresses(page: Page, shopper: Shopper) {
-  const answer = await page.request.get(`${storeApi}v1/zorvia/addresses`, {
-    headers: { authorization: `Bearer ${shopper.token}` },
-  });
-  return ((await answer.json()) as { data: { postal_code: string; address_line1: string }[] }).data;
 }
 
 /** Lets the page draw whatever the answers it has been given change. */
@@ -82,10 +58,10 @@ test('with the location already allowed, the add screen saves the device’s pos
   await expect(page.getByText('تم إضافة الموقع بنجاح')).toBeVisible();
 
   expect(lookups).toEqual(['15.55, 44.25']);
-  expect(await savedAddresses(page, shopper)).toMatchObject([
+  expect(await savedAddresses(page.request, shopper)).toMatchObject([
     { postal_code: '15.55, 44.25', address_line1: place },
   ]);
-  expect(errors).toEqual([]);
+  errors.expectNone();
 });
 
 test('a lookup that answers after the shopper has moved on is never shown', async ({
@@ -129,8 +105,8 @@ test('a lookup that answers after the shopper has moved on is never shown', asyn
   await expect(line).not.toContainText('قرية سابقة');
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expect(page.getByText('تم إضافة الموقع بنجاح')).toBeVisible();
-  expect((await savedAddresses(page, shopper))[0]?.postal_code).toBe(pointOf(chosen));
-  expect(errors).toEqual([]);
+  expect((await savedAddresses(page.request, shopper))[0]?.postal_code).toBe(pointOf(chosen));
+  errors.expectNone();
 });
 
 test('a browser that refused the location for good says where to allow it', async ({
@@ -152,5 +128,5 @@ test('a browser that refused the location for good says where to allow it', asyn
   ).toBeVisible();
   // The screen works on without it.
   await expect(page.getByText('لا توجد عناوين محفوظة.')).toBeVisible();
-  expect(errors).toEqual([]);
+  errors.expectNone();
 });
