@@ -6,10 +6,21 @@ import { askForLocation, browserLocationHelp } from './askForLocation';
 
 vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
 
-function fakePorts(answer: () => Promise<LocationPermission>, settings: AppSettingsOutcome) {
+interface Device {
+  found: LocationPermission;
+  /** The answer to the question; undefined when asking fails. */
+  asked?: LocationPermission;
+  settings: AppSettingsOutcome;
+}
+
+function fakePorts({ found, asked, settings }: Device) {
+  const requestPermission = vi.fn(async () => {
+    if (asked === undefined) throw new Error('the question failed');
+    return asked;
+  });
   const geolocation: GeolocationPort = {
-    checkPermission: answer,
-    requestPermission: answer,
+    checkPermission: async () => found,
+    requestPermission,
     currentPosition: () => Promise.reject(new Error('not asked')),
   };
   const openAppSettings = vi.fn(async () => settings);
@@ -18,7 +29,7 @@ function fakePorts(answer: () => Promise<LocationPermission>, settings: AppSetti
     exit: () => undefined,
     openAppSettings,
   };
-  return { geolocation, appShell, openAppSettings };
+  return { geolocation, appShell, openAppSettings, requestPermission };
 }
 
 beforeEach(() => {
@@ -27,43 +38,50 @@ beforeEach(() => {
 });
 
 describe('asking for the location on the address screen', () => {
-  it.each<[string, () => Promise<LocationPermission>, AppSettingsOutcome, boolean, boolean]>([
-    ['granted: nothing more', async () => 'granted', 'opened', false, false],
+  it.each<[string, Device, { asks: boolean; settings: boolean; help: boolean }]>([
     [
-      'refused, to be asked again: nothing more',
-      async () => 'denied',
-      'noSettingsPage',
-      false,
-      false,
+      'granted: nothing more',
+      { found: 'granted', asked: 'granted', settings: 'opened' },
+      { asks: true, settings: false, help: false },
     ],
     [
-      'refused for good on a device: its settings page',
-      async () => 'deniedForever',
-      'opened',
-      true,
-      false,
+      'allowed at the question: nothing more',
+      { found: 'denied', asked: 'granted', settings: 'opened' },
+      { asks: true, settings: false, help: false },
     ],
     [
-      'refused for good in a browser: how to allow it there',
-      async () => 'deniedForever',
-      'noSettingsPage',
-      true,
-      true,
+      'refused for good at the question on a device: its settings page',
+      { found: 'denied', asked: 'deniedForever', settings: 'opened' },
+      { asks: true, settings: true, help: false },
     ],
     [
-      'a failing question: nothing, and nothing thrown',
-      () => Promise.reject(new Error('x')),
-      'opened',
-      false,
-      false,
+      'refused for good before, on a device: its settings page, without asking',
+      { found: 'deniedForever', settings: 'opened' },
+      { asks: false, settings: true, help: false },
     ],
-  ])('%s', async (_, answer, settings, opensSettings, tells) => {
-    const { geolocation, appShell, openAppSettings } = fakePorts(answer, settings);
-    await askForLocation(geolocation, appShell);
+    [
+      'refused just now at the browser’s question: the shopper’s choice, no lesson',
+      { found: 'denied', asked: 'deniedForever', settings: 'noSettingsPage' },
+      { asks: true, settings: true, help: false },
+    ],
+    [
+      'refused for good before, in a browser: how to allow it there',
+      { found: 'deniedForever', settings: 'noSettingsPage' },
+      { asks: false, settings: true, help: true },
+    ],
+    [
+      'a question that fails: nothing, and nothing thrown',
+      { found: 'denied', settings: 'opened' },
+      { asks: true, settings: false, help: false },
+    ],
+  ])('%s', async (_, device, expected) => {
+    const ports = fakePorts(device);
+    await askForLocation(ports.geolocation, ports.appShell);
 
-    expect(openAppSettings).toHaveBeenCalledTimes(opensSettings ? 1 : 0);
+    expect(ports.requestPermission).toHaveBeenCalledTimes(expected.asks ? 1 : 0);
+    expect(ports.openAppSettings).toHaveBeenCalledTimes(expected.settings ? 1 : 0);
     expect(vi.mocked(CustomToast.showErrorToast).mock.calls).toEqual(
-      tells ? [[browserLocationHelp]] : [],
+      expected.help ? [[browserLocationHelp]] : [],
     );
   });
 });

@@ -8,16 +8,19 @@ export const browserLocationHelp =
 
 /**
  * Asks for the location while the app is in use. Refused for good, only the system settings can
- * give it back, so their page of the app is opened; in a browser, which has none, the shopper is
- * told where to allow it. Nothing else depends on the answer, and nothing is thrown.
+ * give it back, so their page of the app is opened. A browser has none: a refusal found in
+ * place is explained there, while one the shopper has just given at the browser's question is
+ * taken as the choice it is. Nothing else depends on the answer, and nothing is thrown.
  */
 export async function askForLocation(
   geolocation: GeolocationPort,
   appShell: AppShellPort,
 ): Promise<void> {
   try {
-    if ((await geolocation.requestPermission()) !== 'deniedForever') return;
-    if ((await appShell.openAppSettings()) === 'noSettingsPage') {
+    const refusedBefore = (await geolocation.checkPermission()) === 'deniedForever';
+    if (!refusedBefore && (await geolocation.requestPermission()) !== 'deniedForever') return;
+    const settings = await appShell.openAppSettings();
+    if (settings === 'noSettingsPage' && refusedBefore) {
       CustomToast.showErrorToast(browserLocationHelp);
     }
   } catch (error) {
