@@ -6,7 +6,12 @@ import tseslint from 'typescript-eslint';
 const capacitorOutsideItsSeam = {
   patterns: [
     {
-      group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/capacitor-secure-storage'],
+      group: [
+        '@capacitor/*',
+        '@capacitor-firebase/*',
+        '@aparajita/capacitor-secure-storage',
+        'capacitor-native-settings',
+      ],
       message:
         'Device services are reached through the ports in src/core/platform (or the stores in src/core/network).',
     },

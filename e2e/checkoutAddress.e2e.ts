@@ -1,18 +1,17 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './journey';
-import { openLoggedIn, registerShopper, storeApi, type Shopper } from './session';
+import { openLoggedIn, registerShopper, type Shopper } from './session';
 import { softwareWebGl, storePreferences } from './support';
-import { addAddressThroughApi, catalogueProducts, seedCart } from './checkoutCart';
+import {
+  addAddressThroughApi,
+  catalogueProducts,
+  isLookup,
+  pointOf,
+  savedAddresses,
+  seedCart,
+} from './checkoutCart';
 
 test.use({ launchOptions: softwareWebGl });
-
-const isLookup = (request: Request) => new URL(request.url()).pathname === '/reverse';
-
-/** The point a lookup asked about, as the address saves it. */
-function pointOf(request: Request): string {
-  const query = new URL(request.url()).searchParams;
-  return `${query.get('lat')}, ${query.get('lon')}`;
-}
 
 /** On the invoice of a shopper with one address, the address sheet open. */
 async function openAddressSheet(page: Page, shopper: Shopper) {
@@ -31,23 +30,6 @@ async function tapMap(page: Page, x: number, y: number): Promise<Request> {
   const lookup = page.waitForRequest(isLookup);
   await page.mouse.click(box.x + box.width * x, box.y + box.height * y);
   return lookup;
-}
-
-async function addresses(page: Page, shopper: Shopper) {
-  const answer = await page.request.get(`${storeApi}v1/zorvia/addresses`, {
-    headers: { authorization: `Bearer ${shopper.token}` },
-  });
-  return (
-    (await answer.json()) as {
-      data: {
-        id: number;
-        postal_code: string;
-        address_line1: string;
-        address_line2: string | null;
-        is_primary: number;
-      }[];
-    }
-  ).data;
 }
 
 test('an address added on the map, edited, made active and another deleted', async ({
@@ -80,7 +62,7 @@ test('an address added on the map, edited, made active and another deleted', asy
   await expect(page.getByText('تم إضافة الموقع بنجاح')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'اضافة عنوان' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: new RegExp(`^${place}`) })).toBeVisible();
-  const added = (await addresses(page, shopper)).at(-1)!;
+  const added = (await savedAddresses(page.request, shopper)).at(-1)!;
   expect(added).toMatchObject({
     postal_code: pointOf(tapped),
     address_line1: place,
@@ -95,7 +77,7 @@ test('an address added on the map, edited, made active and another deleted', asy
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expect(page.getByText('تم تعديل الموقع بنجاح')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'تعديل عنوان' })).toHaveCount(0);
-  expect((await addresses(page, shopper)).at(-1)!.postal_code).toBe(pointOf(moved));
+  expect((await savedAddresses(page.request, shopper)).at(-1)!.postal_code).toBe(pointOf(moved));
 
   // Making the new address active asks for the delivery price again.
   const repriced = page.waitForRequest((r) => r.url().endsWith('/v1/zorvia/delivery-price'));
@@ -121,7 +103,7 @@ test('an address added on the map, edited, made active and another deleted', asy
   await page.getByRole('button', { name: 'حذف العنوان حي الأصبحي' }).click();
   await page.getByRole('button', { name: 'نعم' }).click();
   await expect(page.getByText('حي الأصبحي')).toHaveCount(0);
-  expect(await addresses(page, shopper)).toHaveLength(1);
+  expect(await savedAddresses(page.request, shopper)).toHaveLength(1);
 });
 
 test('the map screen falls back, follows the device and survives a geocoder that fails', async ({

@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { storeApi } from './session';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+import { storeApi, type Shopper } from './session';
 
 /** A cart line as the app keeps it. */
 export interface SeedLine {
@@ -11,9 +11,12 @@ export interface SeedLine {
 }
 
 /** Products of the local store's catalogue, with the price the app would put in the cart. */
-export async function catalogueProducts(request: APIRequestContext): Promise<SeedLine[]> {
+export async function catalogueProducts(
+  request: APIRequestContext,
+  count = 4,
+): Promise<SeedLine[]> {
   const answer = await request.get(
-    `${storeApi}v1/zorvia/product/showAll?current_page=1&per_page=4`,
+    `${storeApi}v1/zorvia/product/showAll?current_page=1&per_page=${count}`,
   );
   const { data } = (await answer.json()) as {
     data: { data: { id: number; product_name: string; product_price: number; image: string }[] };
@@ -131,4 +134,30 @@ export async function addAddressThroughApi(
     },
   });
   if (!answer.ok()) throw new Error(`address refused: ${answer.status()} ${await answer.text()}`);
+}
+
+/** The shopper's addresses as the store keeps them. */
+export async function savedAddresses(request: APIRequestContext, shopper: Shopper) {
+  const answer = await request.get(`${storeApi}v1/zorvia/addresses`, {
+    headers: { authorization: `Bearer ${shopper.token}` },
+  });
+  return (
+    (await answer.json()) as {
+      data: {
+        id: number;
+        postal_code: string;
+        address_line1: string;
+        address_line2: string | null;
+        is_primary: number;
+      }[];
+    }
+  ).data;
+}
+
+export const isLookup = (request: Request) => new URL(request.url()).pathname === '/reverse';
+
+/** The point a lookup asked about, as the address saves it. */
+export function pointOf(request: Request): string {
+  const query = new URL(request.url()).searchParams;
+  return `${query.get('lat')}, ${query.get('lon')}`;
 }

@@ -23,6 +23,10 @@ describe('import boundaries', () => {
   it.each([
     ['src/features/cart/Example.ts', "import { Camera } from '@capacitor/camera';"],
     ['src/core/layout/Example.ts', "import { Camera } from '@capacitor/camera';"],
+    [
+      'src/features/address/Example.ts',
+      "import { NativeSettings } from 'capacitor-native-settings';",
+    ],
   ])('keeps device plugins out of %s', async (file, code) => {
     expect(await restrictedImports(file, `${code}\nexport {};\n`)).toHaveLength(1);
   });

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
+import { LauncherHelper } from '@/core/components/LauncherHelper';
+import { config } from '@/core/config';
 import capacitorConfig from '../capacitor.config';
 import packageJson from '../package.json';
 import viteConfig from '../vite.config';
@@ -34,7 +36,43 @@ const nativePlugins = Object.keys(packageJson.dependencies).filter((name) => {
   return manifest.capacitor?.android !== undefined && manifest.capacitor.ios !== undefined;
 });
 
+/** Every address the app asks the device whether it can open, its own contact and map links. */
+async function addressesTheAppAsksAbout(): Promise<string[]> {
+  const asked: string[] = [];
+  LauncherHelper.init({
+    canOpen: (url) => {
+      asked.push(url);
+      return Promise.resolve(false);
+    },
+    open: () => Promise.resolve(),
+  });
+  const launches = [
+    () => LauncherHelper.launchPhone(`tel:${config.storePhoneLocal}`),
+    () => LauncherHelper.launchPhone(config.socialPageUrl),
+    () => LauncherHelper.launchWhatsApp(),
+    () => LauncherHelper.launchTelegram(),
+  ];
+  for (const launch of launches) await launch().catch(() => undefined);
+  return [...asked, `${config.directionsUrl}/maps/dir/?api=1&destination=15.3,44.2`];
+}
+
+/** The link schemes that `<queries>` lets the app ask about (Android 11 and later). */
+function queriedSchemes(manifest: string): string[] {
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  return [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]
+    .filter(([, intent]) => intent!.includes('android:name="android.intent.action.VIEW"'))
+    .flatMap(([, intent]) => [...intent!.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]!));
+}
+
 describe('Android project', () => {
+  test('declares every link scheme the app asks about, else the answer is always no', async () => {
+    const schemes = new Set(
+      (await addressesTheAppAsksAbout()).map((url) => new URL(url).protocol.slice(0, -1)),
+    );
+    expect(schemes.size).toBeGreaterThan(0);
+    for (const scheme of schemes) expect(queriedSchemes(androidManifest)).toContain(scheme);
+  });
+
   test.each([
     'android.permission.INTERNET',
     'android.permission.CAMERA',

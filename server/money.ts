@@ -1,8 +1,8 @@
 import { invalid } from './errors';
 
 /**
- * Exact decimal arithmetic on price texts: "1850.75" × 3 must give 5552, which binary floating
- * point does not promise for every price.
+ * Exact decimal arithmetic on the amount texts of discount codes: 12.5 % of 999 must give 124,
+ * which binary floating point does not promise for every amount.
  */
 interface Decimal {
   units: number;
@@ -26,12 +26,6 @@ function parse(text: string): Decimal {
 export function wholeRials(text: string): number {
   const { units, scale } = parse(text);
   return Math.trunc(units / scale);
-}
-
-/** decimal × quantity, cut to whole rials. */
-export function timesQuantity(text: string, quantity: number): number {
-  const { units, scale } = parse(text);
-  return Math.trunc((units * quantity) / scale);
 }
 
 /** `percent` % of an amount, cut to whole rials. */

@@ -5,6 +5,7 @@ import { ok } from '../http/envelope';
 import { parseInput } from '../http/validation';
 import { activeAddress, deliveryPrice } from '../store/addresses';
 import { validDiscount } from '../store/discounts';
+import { answerOnce, type KeptAnswer } from '../store/orderRequests';
 import { placeOrder } from '../store/orders';
 import { shopperOf, type RouteContext } from './context';
 import { forShopper } from '../http/access';
@@ -41,6 +42,13 @@ const orderBody = body({
   note: text('الملاحظة طويلة جداً', 1000).optional(),
 });
 
+/** A key the app makes once per order it means to place, so that a resent request orders nothing. */
+const idempotencyKey = z
+  .string({ error: 'مفتاح الطلب غير صالح' })
+  .min(1, { error: 'مفتاح الطلب غير صالح' })
+  .max(255, { error: 'مفتاح الطلب غير صالح' })
+  .optional();
+
 export function checkoutRoutes(api: FastifyInstance, ctx: RouteContext): void {
   const { db } = ctx;
 
@@ -70,15 +78,20 @@ export function checkoutRoutes(api: FastifyInstance, ctx: RouteContext): void {
 
   api.post('/v1/zorvia/order', forShopper, async (request, reply) => {
     const { userId } = shopperOf(request);
-    const input = parseInput(orderBody, request.body);
-    const order = placeOrder(db, userId, {
-      items: input.items,
-      paymentMethodId: input.payment_method,
-      deliveryMethod: input.delivery_method,
-      deliveryDate: input.delivery_date ?? null,
-      code: input.code ?? '',
-      note: input.note ?? '',
-    });
-    return reply.code(201).send(ok('تم إنشاء الطلب بنجاح', order));
+    const key = parseInput(idempotencyKey, request.headers['idempotency-key']);
+    const place = (): KeptAnswer => {
+      const input = parseInput(orderBody, request.body);
+      const order = placeOrder(db, userId, {
+        items: input.items,
+        paymentMethodId: input.payment_method,
+        deliveryMethod: input.delivery_method,
+        deliveryDate: input.delivery_date ?? null,
+        code: input.code ?? '',
+        note: input.note ?? '',
+      });
+      return { status: 201, body: JSON.stringify(ok('تم إنشاء الطلب بنجاح', order)) };
+    };
+    const answer = key === undefined ? place() : answerOnce(db, userId, key, place);
+    return reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
   });
 }

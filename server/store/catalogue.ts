@@ -3,7 +3,6 @@ import { nowIso, localDateTime } from '../clock';
 import { invalid, notFound } from '../errors';
 import { offsetOf, pageOf, type Paging } from '../http/paging';
 import { imageUrls } from '../images/urls';
-import { wholeRials } from '../money';
 import { containsPattern, foldArabic } from '../text';
 
 /** The sorts and filters of the product list; "all" and a bare key mean none. */
@@ -20,8 +19,8 @@ export type ProductFilter = (typeof PRODUCT_FILTERS)[number];
 const ORDER_BY: Record<ProductFilter, string> = {
   all: 'p.id',
   featured: 'p.id',
-  price_asc: 'CAST(p.price AS REAL) ASC, p.id',
-  price_desc: 'CAST(p.price AS REAL) DESC, p.id',
+  price_asc: 'p.price ASC, p.id',
+  price_desc: 'p.price DESC, p.id',
   'top-rated': 'avg_rating IS NULL, avg_rating DESC, review_count DESC, p.id',
   'best-selling': 'p.sold_count DESC, p.id',
 };
@@ -29,7 +28,7 @@ const ORDER_BY: Record<ProductFilter, string> = {
 interface ProductRow {
   id: number;
   name: string;
-  price: string;
+  price: number;
   is_favorite: number;
 }
 
@@ -39,7 +38,7 @@ function listItem(origin: string, row: ProductRow) {
   return {
     id: row.id,
     product_name: row.name,
-    product_price: wholeRials(row.price),
+    product_price: row.price,
     is_favorite: row.is_favorite,
     image: imageUrls.product(origin, row.id),
   };
@@ -100,7 +99,8 @@ export function productDetails(db: Database, origin: string, id: number, userId:
     product_name: row.name,
     categorie_name: row.category,
     product_description: row.description,
-    product_price: row.price,
+    // The details screen reads its price as text.
+    product_price: String(row.price),
     is_favorite: row.is_favorite,
     image: imageUrls.product(origin, row.id),
   };
@@ -214,7 +214,7 @@ export function addCopiedProducts(db: Database, count: number): number {
     category_id: number;
     name: string;
     description: string;
-    price: string;
+    price: number;
     art: string;
   }[];
   if (originals.length === 0) return 0;

@@ -1,6 +1,5 @@
 import type { Database } from 'better-sqlite3';
 import { invalid } from '../errors';
-import { percentOf, wholeRials } from '../money';
 
 export interface DiscountRow {
   id: number;
@@ -20,13 +19,4 @@ export function validDiscount(db: Database, code: string): DiscountRow {
   if (!row) throw invalid('كود الخصم غير صحيح');
   if (row.is_active !== 1) throw invalid('كود الخصم منتهي أو غير مفعل');
   return row;
-}
-
-/** The discount on a products total, never more than the total itself. */
-export function discountOn(subtotal: number, discount: DiscountRow): number {
-  const value =
-    discount.type === 'percentage'
-      ? percentOf(subtotal, discount.amount)
-      : wholeRials(discount.amount);
-  return Math.min(subtotal, value);
 }

@@ -2,7 +2,6 @@ import type { Database } from 'better-sqlite3';
 import { nowIso } from '../clock';
 import { offsetOf, pageOf, type Paging } from '../http/paging';
 import { imageUrls } from '../images/urls';
-import { wholeRials } from '../money';
 import { assertProduct } from './catalogue';
 
 export function listFavorites(db: Database, origin: string, userId: number, paging: Paging) {
@@ -14,11 +13,11 @@ export function listFavorites(db: Database, origin: string, userId: number, pagi
       `SELECT p.id, p.name, p.price FROM favorites f JOIN products p ON p.id = f.product_id
        WHERE f.user_id = ? ORDER BY f.created_at DESC, f.rowid DESC LIMIT ? OFFSET ?`,
     )
-    .all(userId, paging.perPage, offsetOf(paging)) as { id: number; name: string; price: string }[];
+    .all(userId, paging.perPage, offsetOf(paging)) as { id: number; name: string; price: number }[];
   const items = rows.map((row) => ({
     id: row.id,
     product_name: row.name,
-    product_price: wholeRials(row.price),
+    product_price: row.price,
     is_favorite: 1,
     image: imageUrls.product(origin, row.id),
   }));

@@ -5,7 +5,7 @@ import { SCHEMA } from './schema';
 import { prepareDemo } from './seed';
 
 /** Raised with every change of the tables; an older file is refused rather than misread. */
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 const FILE_NAME = 'store.db';
 
 export const uploadsDirOf = (dataDir: string) => join(dataDir, 'uploads');

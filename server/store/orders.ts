@@ -2,10 +2,10 @@ import type { Database } from 'better-sqlite3';
 import { localDateTime, localTime, nowIso, parseLocalDateTime } from '../clock';
 import { invalid, notFound } from '../errors';
 import { offsetOf, pageOf, type Paging } from '../http/paging';
-import { timesQuantity } from '../money';
+import { orderAmounts } from '../pricing';
 import { activeAddress, addressText, deliveryPrice } from './addresses';
 import { PRODUCT_NOT_FOUND } from './catalogue';
-import { discountOn, validDiscount } from './discounts';
+import { validDiscount } from './discounts';
 import { notify } from './notifications';
 import { ORDER_STATUS, type OrderStatus } from './orderStatus';
 import { payFromWallet, refundOrder } from './wallet';
@@ -57,7 +57,8 @@ function deliveryDateOf(input: OrderInput, placedAt: string): string {
 
 /**
  * Prices the order on the server: items from the product table, the discount of a valid code and
- * the delivery to the active address. A wallet payment is taken at once; the others stay due.
+ * the delivery price quoted for the active address, added up by `orderAmounts`. A wallet payment
+ * is taken at once; the others stay due.
  */
 export function placeOrder(db: Database, userId: number, input: OrderInput) {
   const placedAt = nowIso();
@@ -72,13 +73,15 @@ export function placeOrder(db: Database, userId: number, input: OrderInput) {
 
   const productById = db.prepare('SELECT id, name, price FROM products WHERE id = ?');
   const lines = [...mergedItems(input.items)].map(([id, quantity]) => {
-    const product = productById.get(id) as { id: number; name: string; price: string } | undefined;
+    const product = productById.get(id) as { id: number; name: string; price: number } | undefined;
     if (!product) throw notFound(PRODUCT_NOT_FOUND);
-    return { product, quantity, total: timesQuantity(product.price, quantity) };
+    return { product, quantity, total: product.price * quantity };
   });
-  const subtotal = lines.reduce((sum, line) => sum + line.total, 0);
-  const discountAmount = discount ? discountOn(subtotal, discount) : 0;
-  const total = subtotal - discountAmount + delivery;
+  const amounts = orderAmounts(
+    lines.reduce((sum, line) => sum + line.total, 0),
+    delivery,
+    discount,
+  );
 
   const orderId = db.transaction(() => {
     const { lastInsertRowid } = db
@@ -96,10 +99,10 @@ export function placeOrder(db: Database, userId: number, input: OrderInput) {
         deliveryMethod: input.deliveryMethod,
         deliveryDate,
         address: addressText(address),
-        subtotal,
-        discount: discountAmount,
-        delivery,
-        total,
+        subtotal: amounts.subtotal,
+        discount: amounts.discount,
+        delivery: amounts.delivery,
+        total: amounts.total,
         code: discount?.code ?? null,
         notes: input.note,
         placedAt,
@@ -121,7 +124,7 @@ export function placeOrder(db: Database, userId: number, input: OrderInput) {
       );
       countSale.run(line.quantity, line.product.id);
     }
-    if (method.kind === 'wallet') payFromWallet(db, userId, id, total);
+    if (method.kind === 'wallet') payFromWallet(db, userId, id, amounts.total);
     notify(db, userId, `تم استلام طلبك رقم ${id} وهو الآن ${ORDER_STATUS.review}`, placedAt);
     return id;
   })();
@@ -167,7 +170,7 @@ export function orderDetails(db: Database, userId: number, id: number) {
     .prepare(
       'SELECT product_name, quantity, unit_price, total FROM order_items WHERE order_id = ? ORDER BY id',
     )
-    .all(id) as { product_name: string; quantity: number; unit_price: string; total: number }[];
+    .all(id) as { product_name: string; quantity: number; unit_price: number; total: number }[];
   return {
     id: String(row.id),
     date: localDateTime(row.created_at),
@@ -184,7 +187,7 @@ export function orderDetails(db: Database, userId: number, id: number) {
     details: items.map((item) => ({
       product_name: item.product_name,
       quantity: item.quantity,
-      price: item.unit_price,
+      price: String(item.unit_price),
       total: String(item.total),
     })),
   };

@@ -1,4 +1,4 @@
-/** Tables of the store. Amounts are whole rials; a product's price is decimal text. */
+/** Tables of the store. Amounts, product prices among them, are whole rials. */
 export const SCHEMA = `
 CREATE TABLE governorates (
   id INTEGER PRIMARY KEY,
@@ -48,7 +48,7 @@ CREATE TABLE products (
   name TEXT NOT NULL,
   search_name TEXT NOT NULL,
   description TEXT NOT NULL,
-  price TEXT NOT NULL,
+  price INTEGER NOT NULL CHECK (typeof(price) = 'integer' AND price >= 0),
   is_featured INTEGER NOT NULL DEFAULT 0,
   sold_count INTEGER NOT NULL DEFAULT 0,
   art TEXT NOT NULL
@@ -127,9 +127,18 @@ CREATE TABLE order_items (
   product_id INTEGER NOT NULL REFERENCES products(id),
   product_name TEXT NOT NULL,
   quantity INTEGER NOT NULL,
-  unit_price TEXT NOT NULL,
+  unit_price INTEGER NOT NULL,
   total INTEGER NOT NULL
 );
+CREATE TABLE order_requests (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  idempotency_key TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  body TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, idempotency_key)
+);
+CREATE INDEX order_requests_by_age ON order_requests(created_at);
 CREATE TABLE wallet_transactions (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),

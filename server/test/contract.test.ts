@@ -206,11 +206,11 @@ describe('values the screens rely on', () => {
     expect(await picture.text()).toMatch(/^<svg /);
   });
 
-  it('keeps a fractional detail price and gives the list price in whole rials', async () => {
+  it('gives a product the same whole-rial price in its details and in the lists', async () => {
     session.currentToken = await store.demoToken();
     const products = new ProductManager();
     await products.getProductDetails(11);
-    expect(products.productDetailsModel?.data.productPrice).toBe(1250.5);
+    expect(products.productDetailsModel?.data.productPrice).toBe(1250);
     products.categoryPage = 2;
     await products.getProductByCategory('خضروات');
     const listed = products.categoryProductModel?.data.data.find((item) => item.id === 11);

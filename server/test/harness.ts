@@ -19,6 +19,8 @@ export interface CallOptions {
   raw?: { body: string; contentType: string };
   form?: FormData;
   query?: string;
+  /** Further request headers. */
+  headers?: Record<string, string>;
 }
 
 export type Call = (method: string, path: string, options?: CallOptions) => Promise<Answer>;
@@ -44,7 +46,7 @@ export async function startStore(): Promise<StoreUnderTest> {
   const origin = `http://127.0.0.1:${address.port}`;
 
   const call: Call = async (method, path, options = {}) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
+    const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
     if (options.authorization !== undefined) headers.Authorization = options.authorization;
     else if (options.token !== undefined && options.token !== null)
       headers.Authorization = `Bearer ${options.token}`;

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runCommand } from '../cli/commands';
 import { openStore } from '../store/open';
-import { percentOf, timesQuantity } from '../money';
-import { discountOn, type DiscountRow } from '../store/discounts';
+import { orderAmounts } from '../pricing';
 import { ORDER_STATUS } from '../store/orderStatus';
 import {
   dataOf,
@@ -16,6 +15,7 @@ import { AllOrderModel } from '@/features/order/data/AllOrderModel';
 import { DeliveryPriceModel } from '@/features/cart/data/DeliveryPriceModel';
 import { NotificationModel } from '@/features/notification/data/NotificationModel';
 import { BalanceModel } from '@/features/wallet/data/BalanceModel';
+import { orderAmountCases } from '@/features/cart/presentation/management/orderAmountCases';
 
 let store: StoreUnderTest;
 let token: string;
@@ -68,32 +68,14 @@ const placeOrder = (changes: Record<string, unknown> = {}) =>
     ...changes,
   });
 
-describe('amounts', () => {
-  it.each([
-    ['1850.75', 3, 5552],
-    ['4.35', 100, 435],
-    ['333.5', 3, 1000],
-    ['12.5', 3, 37],
-  ])('%s × %i is %i whole rials, exactly', (price, quantity, total) => {
-    expect(timesQuantity(price, quantity)).toBe(total);
-  });
-
-  const code = (type: 'percentage' | 'fixed', amount: string): DiscountRow => ({
-    id: 1,
-    code: 'X',
-    amount,
-    type,
-    is_active: 1,
-  });
-  it.each([
-    [code('percentage', '12.5'), 999, 124],
-    [code('percentage', '10'), 1234, 123],
-    [code('fixed', '250.9'), 1234, 250],
-    [code('fixed', '500'), 300, 300],
-  ])('discount %o on %i is %i', (discount, subtotal, expected) => {
-    expect(discountOn(subtotal, discount)).toBe(expected);
-    expect(percentOf(0, '12.5')).toBe(0);
-  });
+describe('order amounts', () => {
+  it.each(orderAmountCases)(
+    'come to $final for $name, as the invoice adds them up',
+    ({ lines, delivery, discount, final }) => {
+      const subtotal = lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
+      expect(orderAmounts(subtotal, delivery, discount).total).toBe(final);
+    },
+  );
 });
 
 describe.sequential('an order from cart to doorstep', () => {
@@ -126,17 +108,17 @@ describe.sequential('an order from cart to doorstep', () => {
     const order = dataOf(answer.body);
     expect(order).toMatchObject({
       status: ORDER_STATUS.review,
-      price_before_discount: '4763',
-      discount: 595,
+      price_before_discount: '4770',
+      discount: 596,
       delivery_price: '500',
-      total_amount: '4668',
+      total_amount: '4674',
       notes: 'بدون أكياس',
       payment_method: 'حوالة مالية',
       address: 'اليمن، أمانة العاصمة، صنعاء، حي',
     });
     expect(order.details).toEqual([
-      { product_name: 'فلفل رومي أصفر', quantity: 3, price: '1250.5', total: '3751' },
-      { product_name: 'فلفل أخضر حار', quantity: 3, price: '337.5', total: '1012' },
+      { product_name: 'فلفل رومي أصفر', quantity: 3, price: '1250', total: '3750' },
+      { product_name: 'فلفل أخضر حار', quantity: 3, price: '340', total: '1020' },
     ]);
     const list = itemsOf(await get('order', 'current_page=1&per_page=8'));
     expect(list[0]).toMatchObject({

@@ -43,7 +43,11 @@ export async function renderApp(
 export function testPlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     haptics: { tap: () => undefined },
-    appShell: { routeBackAction: () => undefined, exit: () => undefined },
+    appShell: {
+      routeBackAction: () => undefined,
+      exit: () => undefined,
+      openAppSettings: async () => 'noSettingsPage',
+    },
     temporaryFiles: capacitorTemporaryFiles,
     geolocation: {
       checkPermission: async () => 'denied',

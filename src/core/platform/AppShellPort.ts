@@ -1,7 +1,13 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
-/** The app's own lifecycle on the device: the system back action and leaving the app. */
+/** Whether the system's settings page of the app was opened; the web has none. */
+export type AppSettingsOutcome = 'opened' | 'noSettingsPage';
+
+/**
+ * The app's own place on the device: the system back action, leaving the app, and the system's
+ * settings page of the app (where a permission refused for good can be given again).
+ */
 export interface AppShellPort {
   /**
    * Routes the system back action into the toolkit's back-button handlers: the Android back
@@ -9,6 +15,7 @@ export interface AppShellPort {
    */
   routeBackAction(): void;
   exit(): void;
+  openAppSettings(): Promise<AppSettingsOutcome>;
 }
 
 /** How often, and for how long, a back action that nobody heard is handed over again. */
@@ -54,5 +61,16 @@ export const capacitorAppShell: AppShellPort = {
   },
   exit() {
     if (Capacitor.isNativePlatform()) void App.exitApp();
+  },
+  async openAppSettings() {
+    if (!Capacitor.isNativePlatform()) return 'noSettingsPage';
+    // Loaded with the first use: only a shopper who refused a permission for good needs it.
+    const { AndroidSettings, IOSSettings, NativeSettings } =
+      await import('capacitor-native-settings');
+    await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
+    return 'opened';
   },
 };

@@ -6,15 +6,16 @@ import { usePlatform } from '@/core/platform/PlatformContext';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import { Screens } from '@/screens';
 import { AddressSection } from '@/features/address/presentation/widgets/AddressSection';
+import { askForLocation } from '@/features/address/presentation/widgets/askForLocation';
 import '@/features/address/presentation/widgets/address.css';
 
 /** The shopper's delivery addresses, and the way to add one. */
 export function AddressPage() {
-  const { geolocation } = usePlatform();
-  // Asked up front so the map screens find it granted; nothing here depends on the answer.
+  const { geolocation, appShell } = usePlatform();
+  // Asked up front so the map screens find it granted.
   useEffect(() => {
-    geolocation.requestPermission().catch(() => undefined);
-  }, [geolocation]);
+    void askForLocation(geolocation, appShell);
+  }, [geolocation, appShell]);
 
   return (
     <>

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { config } from '@/core/config';
 import { usePlatform } from '@/core/platform/PlatformContext';
 import { descriptionOf } from '@/core/network/errors';
+import { NewestRequestGate } from '@/core/state';
 import type { MapCamera, MapMarker } from './AddressMap';
 import { coordinateText, makePoint, type MapPoint } from './mapPoint';
 import { nextMapType, type MapType } from './mapLibrary';
@@ -20,6 +21,7 @@ export interface PickerStart {
 }
 
 const infoTitle = 'موقعك المحدد';
+const locatedZoom = 15;
 
 /** The point, its names and the map's look, with the operations both map screens share. */
 export function useAddressPicker(start: PickerStart) {
@@ -34,33 +36,36 @@ export function useAddressPicker(start: PickerStart) {
   );
   const [mapType, setMapType] = useState<MapType>('normal');
   const camera = useRef<MapCamera | null>(null);
+  // A position that came before the map was drawn: the camera goes there once it is.
+  const pendingCameraTarget = useRef<MapPoint | null>(null);
   // Read by the asynchronous steps, which must see what the screen shows now.
   const now = useRef({ names, selected, lastLocation });
   useLayoutEffect(() => {
     now.current = { names, selected, lastLocation };
   });
-  const current = useRef<MapPoint | null>(start.selected);
+  // Each point placed starts a lookup; only the newest one's answer is shown.
+  const [lookups] = useState(() => new NewestRequestGate());
 
   const fetchLocationDetails = useCallback(
-    async (point: MapPoint) => {
-      try {
-        const result = await lookUpPlace(point, keys);
-        // An answer for a point the shopper has left is not shown.
-        if (current.current !== point || result.kind === 'unchanged') return;
-        setNames(result.names);
-      } catch (error) {
-        console.debug(
-          `حدث خطأ أثناء جلب تفاصيل الموقع: ${kind === 'edit' ? descriptionOf(error) : ''}`,
-        );
-        if (current.current === point) setNames(failedNames);
-      }
-    },
-    [keys, kind],
+    (point: MapPoint) =>
+      lookups.run({
+        onStart: () => undefined,
+        fetch: () => lookUpPlace(point, keys),
+        onAnswer: (result) => {
+          if (result.kind === 'found') setNames(result.names);
+        },
+        onFailure: (error) => {
+          console.debug(
+            `حدث خطأ أثناء جلب تفاصيل الموقع: ${kind === 'edit' ? descriptionOf(error) : ''}`,
+          );
+          setNames(failedNames);
+        },
+      }),
+    [keys, kind, lookups],
   );
 
   const updateMarker = useCallback(
     async (point: MapPoint) => {
-      current.current = point;
       setSelected(point);
       if (kind === 'add') {
         const { country, state, city, address } = now.current.names;
@@ -74,25 +79,29 @@ export function useAddressPicker(start: PickerStart) {
   );
 
   const getCurrentLocation = useCallback(async () => {
+    let point: MapPoint;
     try {
       let permission = await geolocation.checkPermission();
       if (permission === 'denied') permission = await geolocation.requestPermission();
       if (permission !== 'granted') throw new Error('تم رفض صلاحيات الموقع');
       const position = await geolocation.currentPosition();
-      const point = makePoint(position.latitude, position.longitude);
-      if (kind === 'add') {
-        setLastLocation(point);
-        setDevicePosition(point);
-      }
-      void updateMarker(point);
-      if (!camera.current) throw new Error('the map is not drawn yet');
-      camera.current.moveTo(point, 15);
+      point = makePoint(position.latitude, position.longitude);
     } catch (error) {
       console.debug(`حدث خطأ أثناء تحديد الموقع: ${descriptionOf(error)}`);
       const { lastLocation: last, selected: chosen } = now.current;
       const fallback = kind === 'add' ? last : chosen;
       if (fallback) void updateMarker(fallback);
+      return;
     }
+    // NOTE: a map not drawn yet is no failure to locate: the position is placed and looked up
+    // all the same, and the camera follows once the map is there.
+    if (kind === 'add') {
+      setLastLocation(point);
+      setDevicePosition(point);
+    }
+    void updateMarker(point);
+    if (camera.current) camera.current.moveTo(point, locatedZoom);
+    else pendingCameraTarget.current = point;
   }, [geolocation, kind, updateMarker]);
 
   const onMapTap = useCallback(
@@ -116,6 +125,11 @@ export function useAddressPicker(start: PickerStart) {
   const toggleMapType = useCallback(() => setMapType(nextMapType), []);
   const attachCamera = useCallback((attached: MapCamera | null) => {
     camera.current = attached;
+    const target = pendingCameraTarget.current;
+    if (attached && target) {
+      pendingCameraTarget.current = null;
+      attached.moveTo(target, locatedZoom);
+    }
   }, []);
 
   return useMemo(

@@ -19,6 +19,7 @@ import {
   orderMayBePlacedMessage,
 } from './CartManager';
 import { AllCartSuccessDataState, ClearCartSuccessState } from './CartState';
+import { orderAmountCases } from './orderAmountCases';
 
 vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
 
@@ -572,16 +573,70 @@ describe('confirmOrder', () => {
 });
 
 describe('calculateFinalAmount', () => {
-  it.each([
-    ['products and delivery less a 10 % discount', discountBody('percentage', '10'), 1100],
-    ['0 when a fixed discount exceeds the rest', discountBody('fixed', '5000'), 0],
-  ])('gives %s', async (_, body, final) => {
-    const cart = await loaded(cartLine({ price: 1000 }));
-    cart.deliveryPriceTotal = 200;
-    server.on('POST', discountPath, { json: body });
-    await cart.checkDiscount('FRESH');
+  it.each(orderAmountCases)(
+    'gives $final for $name',
+    async ({ lines, delivery, discount, final }) => {
+      const cart = await loaded(
+        ...lines.map(({ price, quantity }, at) => cartLine({ id: at + 1, price, quantity })),
+      );
+      cart.deliveryPriceTotal = delivery;
+      if (discount) {
+        server.on('POST', discountPath, { json: discountBody(discount.type, discount.amount) });
+        await cart.checkDiscount('FRESH');
+      }
 
-    expect(cart.calculateFinalAmount()).toBe(final);
+      expect(cart.calculateFinalAmount()).toBe(final);
+    },
+  );
+});
+
+describe('a quantity change on its own', () => {
+  it.each([
+    ['"+"', (cart: CartManager) => cart.increaseQuantity(1), 3],
+    ['"−"', (cart: CartManager) => cart.decreaseQuantity(1), 1],
+  ])('%s is in the file at the next start', async (_, change, quantity) => {
+    const cart = await loaded(cartLine({ id: 1 }), cartLine({ id: 2, quantity: 2 }));
+    change(cart);
+    await box.flush();
+
+    expect((await onFile()).map((line) => [line.key, line.quantity])).toEqual([
+      [0, 1],
+      [1, quantity],
+    ]);
+  });
+});
+
+describe('the delivery time of a future order', () => {
+  const machineZone = process.env.TZ;
+  afterEach(() => {
+    if (machineZone === undefined) delete process.env.TZ;
+    else process.env.TZ = machineZone;
+  });
+
+  // The store reads the time on its own clock: the chosen wall-clock time must go as it is,
+  // whatever the device's zone, so a zone away from UTC is among the cases.
+  it.each([
+    ['UTC', 0],
+    ['Asia/Aden', -180],
+    ['America/Caracas', 240],
+  ])('is sent as the chosen wall-clock time under %s', async (zone, offsetMinutes) => {
+    process.env.TZ = zone;
+    const chosen = new Date(2025, 4, 7, 14, 5, 0);
+    expect(chosen.getTimezoneOffset()).toBe(offsetMinutes);
+    const cart = await loaded(cartLine());
+    server.on('POST', orderPath, { json: { status: 'true', message: 'ok' } });
+    await cart.confirmOrder({
+      code: '',
+      note: '',
+      deliveryMethod: 'future',
+      deliveryDate: chosen,
+      paymentMethod: 3,
+    });
+
+    expect(server.last('POST', orderPath)?.json).toMatchObject({
+      delivery_method: 'future',
+      delivery_date: '2025-05-07 14:05:00',
+    });
   });
 });
 
