@@ -8,11 +8,18 @@ const searches = (calls: string[]) =>
     .map((c) => new URL(c.split(' ')[1]!, 'http://x/').searchParams.get('name'));
 
 async function openSearch(page: Page) {
+  await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: 'ابحث عن منتجك...' }).click();
   await expect(page.getByRole('heading', { name: 'البحث' })).toBeVisible();
   return page.locator('.search-field input');
 }
+
+/**
+ * From now on the page's timers move only when the journey moves them: the search waits out its
+ * pause in the typing without the journey waiting for it.
+ */
+const holdClock = (page: Page) => page.clock.pauseAt(Date.now() + 1_000);
 
 test.describe('search', () => {
   test('searches once the typing pauses for a second, counts and clears', async ({
@@ -21,16 +28,18 @@ test.describe('search', () => {
   }) => {
     const field = await openSearch(page);
     await expect(page.getByText('ابدأ البحث عن المنتجات')).toBeVisible();
-    await field.pressSequentially('بصل', { delay: 100 });
-    await page.waitForTimeout(700);
+    await holdClock(page);
+    await field.pressSequentially('بصل');
+    await page.clock.runFor(999);
     expect(searches(apiCalls)).toEqual([]);
+    await page.clock.runFor(1);
     await expect(page.getByText('تم العثور على 2 نتيجة')).toBeVisible();
     expect(searches(apiCalls)).toEqual(['بصل']);
     await expect(page.locator('.search-result')).toHaveCount(2);
 
-    // Two seconds later another letter is a second search.
-    await page.waitForTimeout(1000);
+    // Another letter after the search is a second search.
     await field.pressSequentially(' أحمر');
+    await page.clock.runFor(1_000);
     await expect(page.getByText('تم العثور على 1 نتيجة')).toBeVisible();
     expect(searches(apiCalls)).toEqual(['بصل', 'بصل أحمر']);
 
@@ -39,7 +48,10 @@ test.describe('search', () => {
     await expect(page.getByRole('button', { name: 'مسح' })).toHaveCount(0);
 
     await field.pressSequentially('تمر');
-    await page.locator('.search-result').first().click({ timeout: 5000 });
+    await page.clock.runFor(1_000);
+    await expect(page.locator('.search-result')).not.toHaveCount(0);
+    await page.clock.resume();
+    await page.locator('.search-result').first().click();
     await expect(page.getByRole('heading', { name: 'تمر سكري', level: 1 })).toBeVisible();
   });
 
@@ -48,17 +60,20 @@ test.describe('search', () => {
     apiCalls,
   }) => {
     const field = await openSearch(page);
+    await holdClock(page);
     await field.pressSequentially('   ');
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1_300);
     await field.fill('');
     await field.pressSequentially('موز');
     await field.fill('');
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1_300);
     await expect(page.getByText('ابدأ البحث عن المنتجات')).toBeVisible();
 
     await field.pressSequentially('عنب');
+    await page.clock.resume();
     await page.getByRole('button', { name: 'رجوع' }).click();
-    await page.waitForTimeout(1500);
+    await expect(page.getByRole('heading', { name: 'البحث' })).toBeHidden();
+    await page.clock.runFor(1_500);
     expect(searches(apiCalls)).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ import { openLoggedIn, registerShopper, storeApi } from './session';
 import { storePreferences } from './support';
 import { back, openTab } from './tour/walks';
 
-/** The ways a server fails; a time-out is the connection given up on (the build waits 60 s). */
+/** The ways a server fails; a time-out is the connection given up on, not waited out. */
 const faults: { name: string; answer: (route: Route) => Promise<void> }[] = [
   { name: 'no answer in time', answer: (route) => route.abort('timedout') },
   { name: 'a 500', answer: (route) => route.fulfill({ status: 500, json: { status: false } }) },
