@@ -12,3 +12,4 @@ export { NewestRequestGate, type GuardedRequest } from './NewestRequestGate';
 export { PagedListGate } from './PagedListGate';
 export { useStateHolder, useStateListener, type StateFilter } from './hooks';
 export { RegistryProvider, useRegistry } from './RegistryContext';
+export { connectToast, toast, type ToastPort } from './toastPort';

@@ -1,7 +1,7 @@
+import { toast } from '@/core/state/toastPort';
 import { FailureTexts } from './failureTexts';
 import { ErrorModel } from './ErrorModel';
 import { FailureKind, type RequestFailure } from './FailureKind';
-import { showRequestErrorToast } from './requestToast';
 import { ServerException } from './ServerException';
 
 const requestTimedOut = 'انتهت فترت الطلب';
@@ -11,8 +11,8 @@ const noConnection = 'تأكد من الاتصال بالانترنت';
 /** Statuses whose error body carries the message meant for the user. */
 const statusesWithServerMessage = new Set([400, 401, 422, 500]);
 
-function failWith(message: string, toast: boolean): never {
-  if (toast) showRequestErrorToast(message);
+function failWith(message: string, withToast: boolean): never {
+  if (withToast) toast.showErrorToast(message);
   throw new ServerException(ErrorModel.local(message));
 }
 

@@ -4,4 +4,3 @@ export { ServerException } from './ServerException';
 export { handleRequestExceptions } from './handleRequestExceptions';
 export { descriptionOf, messageOf } from './messageOf';
 export { FailureTexts } from './failureTexts';
-export { connectRequestToast, type RequestToastPort } from './requestToast';

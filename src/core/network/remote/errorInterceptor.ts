@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { FailureTexts } from '@/core/network/errors/failureTexts';
-import { showRequestErrorToast } from '@/core/network/errors/requestToast';
+import { toast } from '@/core/state/toastPort';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { PreferenceKeys } from '@/core/network/local/preferenceKeys';
 
@@ -38,7 +38,7 @@ export function errorInterceptor(error: unknown): Promise<never> {
   if (isAxiosError(error) && error.response) {
     const { status, data } = error.response;
     if (status === 403) {
-      showRequestErrorToast(messageOf(data));
+      toast.showErrorToast(messageOf(data));
       clearStoredLogin();
     } else if (status === 401) {
       clearStoredLogin();

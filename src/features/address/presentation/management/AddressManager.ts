@@ -1,8 +1,7 @@
-import { CustomToast } from '@/core/components/CustomToast';
 import { descriptionOf, FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
-import { StateHolder } from '@/core/state';
+import { StateHolder, toast } from '@/core/state';
 import { AllAddressModel } from '@/features/address/data/AllAddressModel';
 import {
   ActiveAddressErrorState,
@@ -128,7 +127,7 @@ export class AddressManager extends StateHolder<AddressState> {
       const held = this.allAddressModel;
       if (!held) throw new NoHeldListError();
       this.allAddressModel = held.withActive(id);
-      CustomToast.showSuccessToast(activated);
+      toast.showSuccessToast(activated);
       this.emit(new ActiveAddressSuccessState());
     } catch (error) {
       this.emit(new ActiveAddressErrorState(messageOf(error, FailureTexts.unexpected)));

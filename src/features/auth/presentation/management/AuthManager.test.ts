@@ -19,8 +19,6 @@ import {
   type SignUpForm,
 } from './AuthManager';
 
-vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
-
 const { server, secure } = await setUpManagerTests({ token: 'tok-7' });
 
 const loginAnswer = envelope({ access_token: 'tok-login', token_type: 'Bearer', name: 'أحمد علي' });

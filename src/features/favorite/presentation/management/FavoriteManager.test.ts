@@ -5,8 +5,6 @@ import { setUpManagerTests } from '@/test/managerTestKit';
 import { recordStates } from '@/test/recordStates';
 import { FavoriteManager } from './FavoriteManager';
 
-vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
-
 const { server } = await setUpManagerTests({ token: 'tok-7' });
 
 const listPath = 'v1/zorvia/favorites/showAll';

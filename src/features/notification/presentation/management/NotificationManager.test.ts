@@ -5,8 +5,6 @@ import { setUpManagerTests } from '@/test/managerTestKit';
 import { recordStates } from '@/test/recordStates';
 import { NotificationManager } from './NotificationManager';
 
-vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
-
 const { server } = await setUpManagerTests({ token: 'tok-7' });
 
 const listPath = 'v1/usermanagement/auth/notification';

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ImageSource, PickedImage } from '@/core/platform/CameraPort';
 import {
   detailJson,
@@ -13,8 +13,6 @@ import { setUpManagerTests } from '@/test/managerTestKit';
 import { recordStates } from '@/test/recordStates';
 import { OrderManager } from './OrderManager';
 import { AllOrderErrorState, OrderDetailErrorState } from './OrderState';
-
-vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
 
 const listPath = 'v1/zorvia/order';
 const uploadPath = 'v1/zorvia/order/upload-deposit-receipt';

@@ -18,8 +18,6 @@ import {
   type ProductState,
 } from './ProductState';
 
-vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
-
 const showAll = 'v1/zorvia/product/showAll';
 const unexpectedHamza = 'حدث خطأ غير متوقع';
 const unexpected = 'حدث خطا غير متوقع';

@@ -20,8 +20,6 @@ import {
   WalletTransactionsErrorState,
 } from './WalletState';
 
-vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
-
 const paths = {
   balance: 'v1/zorvia/wallet/show-balance',
   methods: 'v1/zorvia/wallet/payment-methods',
