@@ -190,9 +190,7 @@ describe('sendComplaintOrSuggestion', () => {
       const image = form.get('image') as File;
       expect(image.name).toBe(screenshotFileName);
       expect(new Uint8Array(await image.arrayBuffer())).toEqual(png);
-      expect(toasts.successes).toEqual([
-        'تم الاضافة بنجاح نشكركم على مساعدتكم في تحسين خدماتنا',
-      ]);
+      expect(toasts.successes).toEqual(['تم الاضافة بنجاح نشكركم على مساعدتكم في تحسين خدماتنا']);
     },
   );
 
