@@ -10,8 +10,7 @@ export function restartFavorites(favorites: FavoriteManager): Promise<void> {
 
 /** Whether the list has a page after those held. */
 export function hasFurtherFavorites(favorites: FavoriteManager): boolean {
-  const held = favorites.allFavoritesModel;
-  return held !== null && held.data.lastPage >= favorites.currentPage;
+  return favorites.allFavoritesModel?.data.hasPageAfter(favorites.currentPage) ?? false;
 }
 
 /** Takes the entry at `index` out of the list held on the device. */

@@ -29,10 +29,9 @@ const isAllProductsState = (_: ProductState, next: ProductState) =>
 function AllProductsFooter() {
   const products = useManager('product');
   const state = useStateHolder(products);
-  const lastPage = products.allProductModel?.data.lastPage ?? 0;
   const loadingMore =
     state instanceof AllProductLoadingFromPaginationDataState &&
-    lastPage >= products.allProductsPage;
+    (products.allProductModel?.data.hasPageAfter(products.allProductsPage) ?? false);
   return loadingMore ? <CustomPaginationLoading /> : null;
 }
 

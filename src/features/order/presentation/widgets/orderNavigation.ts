@@ -9,7 +9,7 @@ export function restartOrders(orders: OrderManager): void {
 
 /** Whether the list has a page after those held. */
 export function hasFurtherOrders(orders: OrderManager): boolean {
-  return orders.allOrderModel !== null && orders.allOrderModel.data.lastPage >= orders.currentPage;
+  return orders.allOrderModel?.data.hasPageAfter(orders.currentPage) ?? false;
 }
 
 /** Forgets the details shown last, so the details screen never shows another order while loading. */

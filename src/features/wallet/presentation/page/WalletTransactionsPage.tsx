@@ -25,8 +25,7 @@ const isListState = (_: WalletState, next: WalletState) =>
   next instanceof WalletTransactionsErrorState;
 
 function hasFurtherTransactions(wallet: WalletManager): boolean {
-  const held = wallet.walletTransactionsModel;
-  return held !== null && held.data.lastPage >= wallet.currentPage;
+  return wallet.walletTransactionsModel?.data.hasPageAfter(wallet.currentPage) ?? false;
 }
 
 /** The wallet's transactions; the wallet card has started the first page before opening it. */
