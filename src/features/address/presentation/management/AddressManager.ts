@@ -133,4 +133,10 @@ export class AddressManager extends StateHolder<AddressState> {
       this.emit(new ActiveAddressErrorState(messageOf(error, FailureTexts.unexpected)));
     }
   }
+
+  /** Forgets the list held and loads it afresh. */
+  restartAddresses(): Promise<void> {
+    this.allAddressModel = null;
+    return this.getAllAddress();
+  }
 }

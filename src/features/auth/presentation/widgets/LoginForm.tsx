@@ -20,7 +20,6 @@ import { LoginErrorState, LoginLoadingState, LoginSuccessState } from '../manage
 import { keepLogin, markLoggedOut, rememberPhone } from './completeLogin';
 import { openMainLayout } from './openMainLayout';
 import { PasswordField } from './PasswordField';
-import { startPlaceLists } from './placeLists';
 import { useFocusedFieldInView } from './useFocusedFieldInView';
 import './authForm.css';
 
@@ -62,8 +61,8 @@ export function LoginForm() {
   };
 
   const openSignUp = () => {
+    void auth.restartPlaceLists();
     void NavigatorHelper.push(<Screens.AuthPage mode="" />);
-    startPlaceLists(auth);
   };
 
   return (

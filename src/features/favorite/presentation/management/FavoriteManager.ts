@@ -3,7 +3,7 @@ import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { pageQuery } from '@/core/network/remote/pageQuery';
 import { bearer } from '@/core/session';
 import { PagedListGate, StateHolder } from '@/core/state';
-import { AllFavoritesModel } from '@/features/favorite/data/AllFavoritesModel';
+import { AllFavoritesModel, Data } from '@/features/favorite/data/AllFavoritesModel';
 import {
   AllFavoriteErrorDataState,
   AllFavoriteLoadingDataState,
@@ -83,5 +83,27 @@ export class FavoriteManager extends StateHolder<FavoriteState> {
       this.emit(new AllFavoriteSuccessDataState());
       this.emit(new ToggletErrorState(messageOf(error, FailureTexts.unexpected)));
     }
+  }
+
+  /** Forgets the favourites held and loads the list again from its first page. */
+  restartFavorites(): Promise<void> {
+    this.allFavoritesModel = null;
+    this.currentPage = 1;
+    return this.getAllFavorites();
+  }
+
+  /**
+   * Takes the entry at `index` out of the held list, on the device only: the screen calls it as
+   * a swiped card leaves, before it asks the server to unmark the product. Emits nothing.
+   */
+  removeAt(index: number): void {
+    const held = this.allFavoritesModel;
+    if (!held) return;
+    this.allFavoritesModel = new AllFavoritesModel(
+      new Data(
+        held.data.data.filter((_, position) => position !== index),
+        held.data.lastPage,
+      ),
+    );
   }
 }

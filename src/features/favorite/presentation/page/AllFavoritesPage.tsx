@@ -11,8 +11,8 @@ import { useGestureAtListEnd } from '@/core/components/useGestureAtListEnd';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { useStateHolder, useStateListener } from '@/core/state';
 import { useGuidedTour } from '@/core/tour/GuidedTourHost';
-import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import type { Datum } from '@/features/favorite/data/AllFavoritesModel';
+import type { FavoriteManager } from '@/features/favorite/presentation/management/FavoriteManager';
 import {
   AllFavoriteErrorDataState,
   AllFavoriteLoadingDataState,
@@ -21,13 +21,8 @@ import {
   type FavoriteState,
 } from '@/features/favorite/presentation/management/FavoriteState';
 import { FavoriteCard } from '@/features/favorite/presentation/widgets/FavoriteCard';
-import {
-  hasFurtherFavorites,
-  removeFavoriteAt,
-  restartFavorites,
-} from '@/features/favorite/presentation/widgets/favoriteList';
+import { openProduct } from '@/features/product/presentation/widgets/productActions';
 import { useManager } from '@/managers';
-import { Screens } from '@/screens';
 import '@/core/components/centred.css';
 import './AllFavoritesPage.css';
 
@@ -48,6 +43,9 @@ export function AllFavoritesPage() {
   );
 }
 
+const hasFurtherFavorites = (favorites: FavoriteManager) =>
+  favorites.allFavoritesModel?.data.hasPageAfter(favorites.currentPage) ?? false;
+
 const exceptFurtherPage = (_: FavoriteState, next: FavoriteState) =>
   !(next instanceof AllFavoriteLoadingFromPaginationDataState);
 
@@ -67,7 +65,7 @@ function FavoriteList() {
   const tour = useGuidedTour();
 
   useEffect(() => {
-    void restartFavorites(favorites);
+    void favorites.restartFavorites();
   }, [favorites]);
 
   useStateListener(favorites, (next) => {
@@ -94,14 +92,7 @@ function FavoriteList() {
     );
   }, [showsCards, tour]);
 
-  const open = useCallback(
-    (favorite: Datum) => {
-      void products.getRating(favorite.id);
-      void products.getProductDetails(favorite.id);
-      void NavigatorHelper.push(<Screens.ProductDetailsPage imageUrl={favorite.image} />);
-    },
-    [products],
-  );
+  const open = useCallback((favorite: Datum) => openProduct(products, favorite), [products]);
 
   const askToRemove = useCallback((favorite: Datum, putBack: () => void) => {
     const removal = { favorite, putBack };
@@ -122,7 +113,7 @@ function FavoriteList() {
     const { id } = pending.favorite;
     const index = favorites.allFavoritesModel?.data.data.findIndex((item) => item.id === id) ?? -1;
     if (index >= 0) {
-      removeFavoriteAt(favorites, index);
+      favorites.removeAt(index);
       redraw();
     }
     void favorites.toggleFavorite(id, 0);
@@ -146,7 +137,7 @@ function FavoriteList() {
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) =>
-            void restartFavorites(favorites).then(() => event.detail.complete())
+            void favorites.restartFavorites().then(() => event.detail.complete())
           }
         >
           <IonRefresherContent />

@@ -168,4 +168,16 @@ export class HomeManager extends StateHolder<HomeState> {
       this.emit(new SuggestionErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
     }
   }
+
+  /** Forgets the categories held and loads them afresh. */
+  restartCategories(): Promise<void> {
+    this.allCategoryModel = null;
+    return this.getAllCategories();
+  }
+
+  /** Forgets the banners held and loads them afresh. */
+  restartBanners(): Promise<void> {
+    this.bannerModel = null;
+    return this.getBanner();
+  }
 }

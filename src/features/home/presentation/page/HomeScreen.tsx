@@ -19,7 +19,7 @@ import { LazyCode, useLoadedCode } from '@/core/state';
 import { useManager } from '@/managers';
 import { BannerSection } from '../widgets/BannerSection';
 import { CategoryBar } from '../widgets/CategoryBar';
-import { refreshHome, reloadAllProducts } from '../widgets/homeLoads';
+import { refreshHome } from '../widgets/homeLoads';
 import { SearchSection } from '../widgets/SearchSection';
 import { useAfterFirstContent } from '@/core/startup/firstContent';
 import { useMarksFirstContent } from '../widgets/marksFirstContent';
@@ -90,7 +90,7 @@ export function HomeScreen() {
     (value: ProductFilter) => {
       filter.current = value;
       setChosen(value);
-      reloadAllProducts(products, value);
+      void products.restartAllProducts(value);
     },
     [products],
   );

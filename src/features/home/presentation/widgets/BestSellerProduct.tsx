@@ -23,7 +23,6 @@ import { useManager } from '@/managers';
 import { SectionError } from './SectionError';
 import { useAutoScrollToEnd } from './autoScroll';
 import { BestSellerProductLoading } from './BestSellerProductLoading';
-import { reloadBestSellers } from './homeLoads';
 
 const isBestSellerState = (_: ProductState, next: ProductState) =>
   next instanceof BestProductLoadingDataState ||
@@ -103,7 +102,9 @@ export function BestSellerProduct() {
   const model = products.bestProductModel;
   const phase = products.bestProductPhase;
   if (phase instanceof BestProductErrorDataState) {
-    return <SectionError message={phase.message} onRetry={() => reloadBestSellers(products)} />;
+    return (
+      <SectionError message={phase.message} onRetry={() => void products.restartBestProducts()} />
+    );
   }
   if (!model) {
     return phase instanceof BestProductLoadingDataState ? <BestSellerProductLoading /> : null;

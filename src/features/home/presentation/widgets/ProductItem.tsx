@@ -17,7 +17,6 @@ import {
 } from '@/features/product/presentation/widgets/productActions';
 import { useManager } from '@/managers';
 import { SectionError } from './SectionError';
-import { reloadAllProducts } from './homeLoads';
 import { homeCellRatio, ProductItemLoading } from './ProductItemLoading';
 
 const isAllProductsState = (_: ProductState, next: ProductState) =>
@@ -57,7 +56,10 @@ export function ProductItem({ onQuickView }: ProductItemProps) {
   const model = products.allProductModel;
   if (phase instanceof AllProductErrorDataState) {
     return (
-      <SectionError message={phase.message} onRetry={() => reloadAllProducts(products, null)} />
+      <SectionError
+        message={phase.message}
+        onRetry={() => void products.restartAllProducts(null)}
+      />
     );
   }
   if (!model) {

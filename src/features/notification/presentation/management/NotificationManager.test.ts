@@ -111,10 +111,8 @@ describe('further-page triggers while the list is loading', () => {
     const stale = manager.getAllNotification({ isPagination: true });
     await vi.waitFor(() => expect(server.requests).toHaveLength(2));
 
-    manager.notificationModel = null;
-    manager.currentPage = 1;
     servePages(3);
-    await manager.getAllNotification();
+    await manager.restartNotifications();
     await stale;
 
     expect(texts(manager)).toEqual(['1-a', '1-b']);

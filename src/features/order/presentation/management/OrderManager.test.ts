@@ -177,9 +177,7 @@ describe('OrderManager.getAllOrders', () => {
     const manager = new OrderManager(fakeCamera().camera);
     await manager.getAllOrders();
     const further = manager.getAllOrders({ isPagination: true });
-    manager.currentPage = 1;
-    manager.allOrderModel = null;
-    await Promise.all([further, manager.getAllOrders()]);
+    await Promise.all([further, manager.restartOrders()]);
 
     expect(idsOf(manager)).toEqual(['A1']);
     expect(manager.currentPage).toBe(2);

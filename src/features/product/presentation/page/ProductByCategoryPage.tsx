@@ -16,7 +16,6 @@ import { useManager } from '@/managers';
 import { CollapsingTitleBar } from '../widgets/CollapsingTitleBar';
 import { ProductGrid } from '../widgets/ProductGrid';
 import { addProductToCart, openProduct, type ProductEntry } from '../widgets/productActions';
-import { restartCategory } from '../widgets/categoryLoads';
 import { ScreenAppBar } from '@/core/components/ScreenAppBar';
 import './ProductByCategoryPage.css';
 
@@ -83,7 +82,7 @@ export function ProductByCategoryPage({ categoryName }: ProductByCategoryPagePro
     } else if (!model) {
       body = <CustomListLoading />;
     } else {
-      body = <CustomNoData onRetry={() => restartCategory(products, categoryName)} />;
+      body = <CustomNoData onRetry={() => void products.restartCategory(categoryName)} />;
     }
     return (
       <>

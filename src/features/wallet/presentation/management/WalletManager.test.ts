@@ -173,9 +173,7 @@ describe('WalletManager.getWalletTransaction', () => {
     const manager = new WalletManager(fakeCamera().camera);
     await manager.getWalletTransaction();
     const further = manager.getWalletTransaction({ isPagination: true });
-    manager.currentPage = 1;
-    manager.walletTransactionsModel = null;
-    await Promise.all([further, manager.getWalletTransaction()]);
+    await Promise.all([further, manager.restartTransactions()]);
 
     expect(idsOf(manager)).toEqual([1]);
     expect(manager.currentPage).toBe(2);
