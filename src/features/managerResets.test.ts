@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AddressManager } from '@/features/address/presentation/management/AddressManager';
+import { profileJson } from '@/features/auth/data/authJson.fixtures';
 import { AuthManager } from '@/features/auth/presentation/management/AuthManager';
 import { FavoriteManager } from '@/features/favorite/presentation/management/FavoriteManager';
 import { HomeManager } from '@/features/home/presentation/management/HomeManager';
@@ -175,22 +176,7 @@ const addresses = envelope([
     is_primary: 1,
   },
 ]);
-const profile = envelope({
-  id: 41,
-  name: 'أحمد علي',
-  first_name: 'أحمد',
-  last_name: 'علي',
-  birth_date: '1990-01-01',
-  avatar: 'avatar.png',
-  email: 'a@example.com',
-  phone: '777000111',
-  governorate_id: 3,
-  governorate_name: 'صنعاء',
-  directorate_id: 9,
-  directorate_name: 'السبعين',
-  gender: null,
-  isVerified: true,
-});
+const profile = envelope(profileJson);
 
 /** Data a screen asks for afresh: what the manager holds of it, and how it is loaded first. */
 interface Fresh {
