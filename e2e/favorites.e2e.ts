@@ -157,6 +157,29 @@ test('tapping a favourite opens its product', async ({ page, request }) => {
   await Promise.all([details, reviews]);
 });
 
+test('a favourite opened after another shows none of the first one’s rating', async ({
+  page,
+  request,
+}) => {
+  const shopper = await registerShopper(request);
+  await addFavorites(request, shopper, [25, 26]);
+  // The first product's ratings come at once; the second's never do, so its screen waits.
+  let asked = 0;
+  await page.route('**/v1/zorvia/products/*/reviews', async (route) => {
+    asked += 1;
+    if (asked === 1)
+      await route.fulfill({ json: { reviews: [], totalReviews: 7, averageRating: 4 } });
+  });
+  await openFavoritesTab(page, shopper);
+  await cards(page).first().click();
+  await expect(page.getByText(/^ 4 \(7 تقييم\)$/)).toBeVisible();
+  await page.getByRole('button', { name: 'رجوع' }).click();
+
+  await cards(page).last().click();
+  await expect(page.getByText(/^ 0 \(0 تقييم\)$/)).toBeVisible();
+  await expect(page.getByText(/^ 4 \(7 تقييم\)$/)).toHaveCount(0);
+});
+
 test('the swipe hint shows once, on the first card', async ({ page, request }) => {
   const shopper = await registerShopper(request);
   await addFavorites(request, shopper, [5]);

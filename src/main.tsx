@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { CustomToast } from '@/core/components/CustomToast';
 import { isDebugBuild } from '@/core/config';
-import { connectRequestToast } from '@/core/network/errors';
+import { connectToast } from '@/core/state';
 import { NotificationService } from '@/core/network/firebase/NotificationService';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { boxStore } from '@/core/network/local/box';
@@ -95,7 +95,7 @@ const steps: StartUpStep[] = [
   ),
   step('12 ApiHelper.init', () => {
     ApiHelper.init();
-    connectRequestToast(CustomToast);
+    connectToast(CustomToast);
   }),
   step('13 splash removed', () => capacitorSplash.hide()),
   step('14 currentToken', async () => {

@@ -152,9 +152,7 @@ export function createScreenTable(registry: ManagerRegistry<AppManagers>): Scree
     openNotifications: () => {
       // The notification manager is created on the first tap, not with the layout.
       void registry.load('notification').then((notifications) => {
-        notifications.notificationModel = null;
-        notifications.currentPage = 1;
-        void notifications.getAllNotification();
+        void notifications.restartNotifications();
         void NavigatorHelper.push(<Screens.NotificationPage />);
       });
     },

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { boxStore } from '@/core/network/local/box';
 import { NodeBoxFiles } from '@/core/network/local/box/NodeBoxFiles';
 import type { PickedImage } from '@/core/platform/CameraPort';
@@ -13,8 +13,6 @@ import { fakeCamera } from '@/test/fakeCamera';
 import { setUpManagerTests } from '@/test/managerTestKit';
 import { appManagerKeys, createManagerRegistry, type AppManagers } from './managers';
 import { forgetShopperData, managersWithoutShopperData } from './shopperData';
-
-vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
 
 const { server } = await setUpManagerTests({ token: 'tok-a' });
 

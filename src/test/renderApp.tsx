@@ -1,7 +1,7 @@
 import '@/core/utils/theme/global.css';
 import { render } from 'vitest-browser-react/pure';
 import { CustomToast } from '@/core/components/CustomToast';
-import { connectRequestToast } from '@/core/network/errors';
+import { connectToast } from '@/core/state';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
@@ -31,7 +31,7 @@ export async function renderApp(
     baseUrl: options.apiBaseUrl ?? new URL('/no-store-api/', location.origin).href,
     timeoutMs: 2_000,
   });
-  connectRequestToast(CustomToast);
+  connectToast(CustomToast);
   const registry = createManagerRegistry({ camera: noCamera });
   const taps: number[] = [];
   const platform = testPlatform({ haptics: { tap: () => taps.push(Date.now()) } });

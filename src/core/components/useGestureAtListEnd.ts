@@ -1,49 +1,72 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { onTouchGestureStart } from './touchGesture';
+import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
+import { onScrollGestureAtEnd, type ScrollAxis } from './scrollGesture';
 
-// Wheel events closer together than this belong to one gesture.
-const wheelGestureGapMs = 250;
+export interface ListEndOptions<T extends HTMLElement> {
+  axis?: ScrollAxis;
+  /** For a list inside a paged page: the page's own paging then never sees its gestures. */
+  stopPropagation?: boolean;
+  /** Kept pointing at the list's element, for code that needs it too. */
+  listRef?: RefObject<T | null>;
+}
+
+interface Attached {
+  element: HTMLElement;
+  stop: () => void;
+}
+
+function scrollElementOf(element: HTMLElement): Promise<HTMLElement> {
+  return 'getScrollElement' in element
+    ? (element as HTMLIonContentElement).getScrollElement()
+    : Promise.resolve(element);
+}
 
 /**
- * Runs `onGestureAtEnd` when the user starts a scroll gesture (a touch that moves, or a wheel
- * turn toward the end) while the list is scrolled to its very end: the moment to ask for a
- * further page. A tap is no gesture. Returns the ref for the list's IonContent.
+ * Runs `onGestureAtEnd` when the user starts a scroll gesture (a touch that moves, a wheel turn,
+ * a scrolling key) while the list rests at its very end: the moment to ask for a further page.
+ * A tap is no gesture. Returns the ref for the list: an IonContent, or the scrolling element.
  */
-export function useGestureAtListEnd(onGestureAtEnd: () => void) {
+export function useGestureAtListEnd<T extends HTMLElement>(
+  onGestureAtEnd: () => void,
+  { axis = 'vertical', stopPropagation = false, listRef }: ListEndOptions<T> = {},
+): (element: T | null) => void {
   const latest = useRef(onGestureAtEnd);
   useLayoutEffect(() => {
     latest.current = onGestureAtEnd;
   });
-  const [content, setContent] = useState<HTMLIonContentElement | null>(null);
+  const attached = useRef<Attached | null>(null);
+  const shown = useRef<T | null>(null);
 
-  useEffect(() => {
-    if (!content) return;
-    let scroller: HTMLElement | null = null;
-    let stopTouch = () => {};
-    let lastWheel = 0;
-    let attached = true;
-    const atEnd = (element: HTMLElement) =>
-      element.scrollHeight - element.scrollTop - element.clientHeight < 1;
-    const check = () => {
-      if (scroller && atEnd(scroller)) latest.current();
-    };
-    const onWheel = (event: WheelEvent) => {
-      const startsGesture = event.timeStamp - lastWheel > wheelGestureGapMs;
-      lastWheel = event.timeStamp;
-      if (startsGesture && event.deltaY > 0) check();
-    };
-    void content.getScrollElement().then((element) => {
-      if (!attached) return;
-      scroller = element;
-      stopTouch = onTouchGestureStart(element, check);
-      element.addEventListener('wheel', onWheel, { passive: true });
-    });
-    return () => {
-      attached = false;
-      stopTouch();
-      scroller?.removeEventListener('wheel', onWheel);
-    };
-  }, [content]);
-
-  return setContent;
+  return useCallback(
+    (element: T | null) => {
+      if (listRef) listRef.current = element;
+      shown.current = element;
+      if (!element) {
+        // Ionic hands its element over again, after a null, each time it draws: the listeners
+        // go only when no element has come back by the end of the commit.
+        queueMicrotask(() => {
+          if (shown.current || !attached.current) return;
+          attached.current.stop();
+          attached.current = null;
+        });
+        return;
+      }
+      if (element === attached.current?.element) return;
+      attached.current?.stop();
+      let stop = () => {};
+      let active = true;
+      void scrollElementOf(element).then((scroller) => {
+        if (active) {
+          stop = onScrollGestureAtEnd(scroller, axis, () => latest.current(), { stopPropagation });
+        }
+      });
+      attached.current = {
+        element,
+        stop: () => {
+          active = false;
+          stop();
+        },
+      };
+    },
+    [listRef, axis, stopPropagation],
+  );
 }

@@ -29,6 +29,14 @@ export class PagedData<Item> {
   ) {}
 
   /**
+   * Whether the list has a page after those held, `nextPage` being the page its next request
+   * asks for: pages go on while the announced last page is at least that one.
+   */
+  hasPageAfter(nextPage: number): boolean {
+    return this.lastPage >= nextPage;
+  }
+
+  /**
    * These items followed by those of `next`, as the same kind of page; the last page stays the
    * one the list started with. A subclass keeps this constructor.
    */

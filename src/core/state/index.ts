@@ -13,3 +13,4 @@ export { PagedListGate } from './PagedListGate';
 export { SingleFlight } from './SingleFlight';
 export { useStateHolder, useStateListener, type StateFilter } from './hooks';
 export { RegistryProvider, useRegistry } from './RegistryContext';
+export { connectToast, toast, type ToastPort } from './toastPort';

@@ -1,19 +1,20 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { connectToast } from '@/core/state/toastPort';
+import { FakeToast } from '@/test/fakeToast';
 import { FailureKind, type RequestFailure } from './FailureKind';
 import { handleRequestExceptions } from './handleRequestExceptions';
-import { connectRequestToast } from './requestToast';
 import { ServerException } from './ServerException';
 
 function run(failure: RequestFailure) {
-  const toast = { showErrorToast: vi.fn<(message: string) => void>() };
-  connectRequestToast(toast);
+  const toast = new FakeToast();
+  connectToast(toast);
   let thrown: unknown;
   try {
     handleRequestExceptions(failure);
   } catch (error) {
     thrown = error;
   }
-  return { thrown, toasts: toast.showErrorToast.mock.calls.map(([message]) => message) };
+  return { thrown, toasts: toast.errors };
 }
 
 const answer = (statusCode: number, data: unknown): RequestFailure => ({

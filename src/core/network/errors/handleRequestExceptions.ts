@@ -1,15 +1,15 @@
+import { toast } from '@/core/state/toastPort';
 import { FailureTexts, RequestFailureTexts as Texts } from './failureTexts';
 import { ErrorModel } from './ErrorModel';
 import { FailureKind, type RequestFailure } from './FailureKind';
 import { withFailure } from './failureOfError';
-import { showRequestErrorToast } from './requestToast';
 import { ServerException } from './ServerException';
 
 /** Statuses whose error body carries the message meant for the user. */
 const statusesWithServerMessage = new Set([400, 401, 422, 500]);
 
-function failWith(message: string, toast: boolean): never {
-  if (toast) showRequestErrorToast(message);
+function failWith(message: string, withToast: boolean): never {
+  if (withToast) toast.showErrorToast(message);
   throw new ServerException(ErrorModel.local(message));
 }
 

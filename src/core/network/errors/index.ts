@@ -5,4 +5,3 @@ export { handleRequestExceptions } from './handleRequestExceptions';
 export { descriptionOf, messageOf } from './messageOf';
 export { requestOutcomeOf, type RequestOutcome } from './requestOutcome';
 export { FailureTexts } from './failureTexts';
-export { connectRequestToast, type RequestToastPort } from './requestToast';

@@ -5,7 +5,7 @@ import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/m
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { nodeTransport } from '@/core/network/remote/nodeTransport';
 import { startTestServer, type Reading, type Reply, type TestServer } from '@/test/httpTestServer';
-import { connectRequestToast } from './requestToast';
+import { connectToast } from '@/core/state/toastPort';
 import { descriptionOf } from './messageOf';
 import { requestOutcomeOf, type RequestOutcome } from './requestOutcome';
 
@@ -29,7 +29,7 @@ beforeEach(async () => {
     secure: new MemorySecureStore(),
   });
   ApiHelper.init({ baseUrl: server.baseUrl, timeoutMs, transport: nodeTransport });
-  connectRequestToast({ showErrorToast: () => {} });
+  connectToast({ showErrorToast: () => {}, showSuccessToast: () => {} });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

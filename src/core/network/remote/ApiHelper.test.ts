@@ -10,7 +10,7 @@ import {
   vi,
   type Mock,
 } from 'vitest';
-import { connectRequestToast } from '@/core/network/errors/requestToast';
+import { connectToast } from '@/core/state/toastPort';
 import { FailureKind } from '@/core/network/errors/FailureKind';
 import type * as ErrorMapping from '@/core/network/errors/handleRequestExceptions';
 import { handleRequestExceptions } from '@/core/network/errors/handleRequestExceptions';
@@ -53,7 +53,7 @@ beforeEach(async () => {
   });
   ApiHelper.init({ baseUrl: server.baseUrl, timeoutMs });
   errorToast = vi.fn();
-  connectRequestToast({ showErrorToast: errorToast });
+  connectToast({ showErrorToast: errorToast, showSuccessToast: vi.fn() });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

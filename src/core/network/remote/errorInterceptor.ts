@@ -1,8 +1,8 @@
 import { isAxiosError, type AxiosError } from 'axios';
 import { FailureTexts } from '@/core/network/errors/failureTexts';
-import { showRequestErrorToast } from '@/core/network/errors/requestToast';
 import { bearer, session } from '@/core/session';
 import { signIn } from '@/core/signIn/SignIn';
+import { toast } from '@/core/state/toastPort';
 
 function messageOf(body: unknown): string {
   if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
@@ -25,7 +25,7 @@ function carriedCurrentToken(error: AxiosError): boolean {
 export function errorInterceptor(error: unknown): Promise<never> {
   if (isAxiosError(error) && error.response) {
     const { status, data } = error.response;
-    if (status === 403) showRequestErrorToast(messageOf(data));
+    if (status === 403) toast.showErrorToast(messageOf(data));
     if ((status === 401 || status === 403) && carriedCurrentToken(error)) {
       void signIn.end('refused');
     }

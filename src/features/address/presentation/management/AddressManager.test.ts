@@ -1,5 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
-import { CustomToast } from '@/core/components/CustomToast';
+import { describe, expect, it } from 'vitest';
 import { envelope } from '@/test/answerJson';
 import type { Reply } from '@/test/httpTestServer';
 import { setUpManagerTests } from '@/test/managerTestKit';
@@ -7,9 +6,7 @@ import { recordStates } from '@/test/recordStates';
 import { AllAddressModel } from '@/features/address/data/AllAddressModel';
 import { AddressManager, type AddressFields } from './AddressManager';
 
-vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
-
-const { server } = await setUpManagerTests({ token: 'tok-7' });
+const { server, toasts } = await setUpManagerTests({ token: 'tok-7' });
 
 const listPath = 'v1/zorvia/addresses';
 
@@ -199,7 +196,7 @@ describe('activeAddress', () => {
     expect(recorded.kinds()).toEqual(['ActiveAddressLoadingState', 'ActiveAddressSuccessState']);
     expect(recorded.states[0]).toMatchObject({ id: 7 });
     expect(marks(manager)).toEqual([0, 1, 0]);
-    expect(CustomToast.showSuccessToast).toHaveBeenCalledWith('تم تحديد العنوان كالنشط بنجاح');
+    expect(toasts.successes).toEqual(['تم تحديد العنوان كالنشط بنجاح']);
   });
 
   it('an id the list does not hold leaves every address unmarked', async () => {
@@ -228,7 +225,7 @@ describe('activeAddress', () => {
     expect(manager.state).toMatchObject({ message });
     expect(manager.state.kind).toBe('ActiveAddressErrorState');
     expect(manager.allAddressModel).toBe(before);
-    expect(CustomToast.showSuccessToast).not.toHaveBeenCalled();
+    expect(toasts.successes).toEqual([]);
   });
 });
 

@@ -1,9 +1,8 @@
-import { CustomToast } from '@/core/components/CustomToast';
 import { descriptionOf, FailureTexts, messageOf } from '@/core/network/errors';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
 import type { ShopperDataHolder } from '@/core/signIn';
-import { SingleFlight, StateHolder } from '@/core/state';
+import { SingleFlight, StateHolder, toast } from '@/core/state';
 import { AllAddressModel } from '@/features/address/data/AllAddressModel';
 import {
   ActiveAddressErrorState,
@@ -140,10 +139,16 @@ export class AddressManager extends StateHolder<AddressState> implements Shopper
       const held = this.allAddressModel;
       if (!held) throw new NoHeldListError();
       this.allAddressModel = held.withActive(id);
-      CustomToast.showSuccessToast(activated);
+      toast.showSuccessToast(activated);
       this.emit(new ActiveAddressSuccessState());
     } catch (error) {
       this.emit(new ActiveAddressErrorState(messageOf(error, FailureTexts.unexpected)));
     }
+  }
+
+  /** Forgets the list held and loads it afresh. */
+  restartAddresses(): Promise<void> {
+    this.allAddressModel = null;
+    return this.getAllAddress();
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { session } from '@/core/session';
+import { profileJson } from '@/features/auth/data/authJson.fixtures';
 import { envelope } from '@/test/answerJson';
 import type { Reply } from '@/test/httpTestServer';
 import { setUpManagerTests } from '@/test/managerTestKit';
@@ -19,8 +20,6 @@ import {
   type SignUpForm,
 } from './AuthManager';
 
-vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
-
 const { server, secure } = await setUpManagerTests({ token: 'tok-7' });
 
 const loginAnswer = envelope({ access_token: 'tok-login', token_type: 'Bearer', name: 'أحمد علي' });
@@ -38,22 +37,6 @@ const newUser = {
 const signUpAnswer = (user: object = newUser) =>
   envelope({ access_token: 'tok-signup', token_type: 'Bearer', user });
 
-const profile = {
-  id: 41,
-  name: 'أحمد علي',
-  first_name: 'أحمد',
-  last_name: 'علي',
-  birth_date: '1990-01-01',
-  avatar: 'avatar.png',
-  email: 'a@example.com',
-  phone: '777000111',
-  governorate_id: 3,
-  governorate_name: 'صنعاء',
-  directorate_id: 9,
-  directorate_name: 'السبعين',
-  gender: null,
-  isVerified: true,
-};
 const places = envelope([
   { id: 1, name: 'صنعاء' },
   { id: 2, name: 'عدن' },
@@ -160,8 +143,8 @@ const cases: Case[] = [
     path: 'v1/usermanagement/auth/me',
     run: (m) => m.getMyData(),
     authorization: 'Bearer tok-7',
-    answer: envelope(profile),
-    unreadable: envelope({ ...profile, avatar: null }),
+    answer: envelope(profileJson),
+    unreadable: envelope({ ...profileJson, avatar: null }),
     states: ['MyDataLoadingState', 'MyDataSuccessState'],
     errorState: 'MyDataErrorState',
     fallback: null,
@@ -308,7 +291,9 @@ describe('profile answers', () => {
     ['"governorate_id" as text', { governorate_id: '3' }, false],
   ])('%s', async (_, change, readable) => {
     const manager = new AuthManager();
-    server.on('GET', 'v1/usermanagement/auth/me', { json: envelope({ ...profile, ...change }) });
+    server.on('GET', 'v1/usermanagement/auth/me', {
+      json: envelope({ ...profileJson, ...change }),
+    });
     await manager.getMyData();
 
     expect(manager.state.kind).toBe(readable ? 'MyDataSuccessState' : 'MyDataErrorState');

@@ -324,4 +324,23 @@ export class AuthManager extends StateHolder<AuthState> implements ShopperDataHo
     this.passwordIcon[key] = visible ? passwordShownIcon : passwordHiddenIcon;
     this.emit(new PasswordVisibilityChangedState());
   }
+
+  /** Before a form offers the place lists: the old ones are forgotten, the governorates fetched. */
+  restartPlaceLists(): Promise<void> {
+    this.allGovernorateModel = null;
+    this.allDirectorateModel = null;
+    return this.getAllGovernorate();
+  }
+
+  /** A governorate was chosen: its directorates replace those held for the one before. */
+  restartDirectorates(governorateId: number): Promise<void> {
+    this.allDirectorateModel = null;
+    return this.getAllDirectorate(governorateId);
+  }
+
+  /** Before the profile form: the shopper's data and the place lists are asked for afresh. */
+  async restartProfile(): Promise<void> {
+    this.myDataModel = null;
+    await Promise.all([this.getMyData(), this.restartPlaceLists()]);
+  }
 }

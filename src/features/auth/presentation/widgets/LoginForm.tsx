@@ -18,7 +18,6 @@ import { Screens } from '@/screens';
 import { LoginErrorState, LoginLoadingState, LoginSuccessState } from '../management/AuthState';
 import { openMainLayout } from './openMainLayout';
 import { PasswordField } from './PasswordField';
-import { startPlaceLists } from './placeLists';
 import { useFocusedFieldInView } from './useFocusedFieldInView';
 import './authForm.css';
 
@@ -43,8 +42,8 @@ export function LoginForm() {
   };
 
   const openSignUp = () => {
+    void auth.restartPlaceLists();
     void NavigatorHelper.push(<Screens.AuthPage mode="" />);
-    startPlaceLists(auth);
   };
 
   return (

@@ -6,7 +6,6 @@ import {
   type AuthState,
 } from '../management/AuthState';
 import { PlaceSelect } from './PlaceSelect';
-import { startDirectorates } from './placeLists';
 
 export interface PlaceChoice {
   governorateId: number | null;
@@ -26,7 +25,7 @@ export function usePlaceChoice() {
     chooseGovernorate(id: number) {
       // The choice is drawn without a directorate before its list is asked for.
       setChoice({ governorateId: id, directorateId: null });
-      startDirectorates(auth, id);
+      void auth.restartDirectorates(id);
     },
     chooseDirectorate(id: number) {
       setChoice((chosen) => ({ ...chosen, directorateId: id }));

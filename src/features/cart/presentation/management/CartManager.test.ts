@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomToast } from '@/core/components/CustomToast';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Box } from '@/core/network/local/box';
 import { envelope } from '@/test/answerJson';
 import type { Reply } from '@/test/httpTestServer';
@@ -21,8 +20,6 @@ import {
 import { AllCartSuccessDataState, ClearCartSuccessState } from './CartState';
 import { orderAmountCases } from './orderAmountCases';
 
-vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
-
 const discountPath = 'v1/zorvia/check-discount';
 const deliveryPath = 'v1/zorvia/delivery-price';
 const methodsPath = 'v1/payment-methods';
@@ -30,7 +27,7 @@ const orderPath = 'v1/zorvia/order';
 const unexpected = 'حدث خطا غير متوقع';
 const refused: Reply = { status: 422, json: { status: 'false', message: 'الكود غير صالح' } };
 
-const { server } = await setUpManagerTests({ token: 'tok-3' });
+const { server, toasts } = await setUpManagerTests({ token: 'tok-3' });
 
 let folder: { path: string; remove: () => Promise<void> };
 let box: Box<CartModel>;
@@ -103,7 +100,7 @@ describe('cart lines', () => {
     await cart.addToCart(cartLine({ id: 9, price: 333.5, quantity: 3, totalPrice: 0 }));
 
     expect(recorded.kinds()).toEqual(['AddToCartLoadingDataState', 'AddToCartSuccessDataState']);
-    expect(CustomToast.showSuccessToast).toHaveBeenCalledWith('تم إضافة المنتج إلى السلة');
+    expect(toasts.successes).toEqual(['تم إضافة المنتج إلى السلة']);
     cart.getAllCart();
     expect(cart.totalAmount).toBe(1000);
     expect(await onFile()).toMatchObject([{ key: 0, id: 9, quantity: 3, totalPrice: 1000 }]);
@@ -118,7 +115,7 @@ describe('cart lines', () => {
     await cart.addToCart(cartLine({ id: 5, productName: 'اسم آخر', price: 999, quantity: 3 }));
 
     expect(recorded.kinds()).toEqual(['AddToCartLoadingDataState', 'AddToCartSuccessDataState']);
-    expect(CustomToast.showSuccessToast).toHaveBeenCalledWith('تم تحديث الكمية في السلة');
+    expect(toasts.successes).toEqual(['تم تحديث الكمية في السلة']);
     expect(cart.cartItems).toHaveLength(2);
     expect(cart.cartItems?.[0]).toMatchObject({ productName: 'بطاطس', price: 120, quantity: 5 });
     expect(cart.totalAmount).toBe(600 + 500);
@@ -134,7 +131,7 @@ describe('cart lines', () => {
       'AddToCartSuccessDataState',
       'AddToCartErrorDataState',
     ]);
-    expect(CustomToast.showSuccessToast).toHaveBeenCalledTimes(1);
+    expect(toasts.successes).toHaveLength(1);
     expect(box.length).toBe(1);
   });
 
@@ -463,7 +460,7 @@ describe('confirmOrder', () => {
       'ClearCartLoadingState',
       'ClearCartSuccessState',
     ]);
-    expect(CustomToast.showSuccessToast).toHaveBeenCalledWith('تم تأكيد الطلب بنجاح');
+    expect(toasts.successes).toEqual(['تم تأكيد الطلب بنجاح']);
     expect(cart.totalAmount).toBe(0);
     expect(cart.deliveryPriceTotal).toBe(200);
     expect(cart.calculateDiscount(1000)).toBe(100);
@@ -566,7 +563,7 @@ describe('confirmOrder', () => {
     ]);
     expect(recorded.states[1]).toMatchObject({ message: cartOpenElsewhereMessage });
     expect(server.last('POST', orderPath)).toBeUndefined();
-    expect(CustomToast.showSuccessToast).not.toHaveBeenCalled();
+    expect(toasts.successes).toEqual([]);
     expect(secondCart.cartItems).toHaveLength(2);
     await second.close();
   });
@@ -623,7 +620,7 @@ describe('the delivery time of a future order', () => {
     process.env.TZ = zone;
     const chosen = new Date(2025, 4, 7, 14, 5, 0);
     expect(chosen.getTimezoneOffset()).toBe(offsetMinutes);
-    const cart = await loaded(cartLine());
+    const cart = await readyToOrder(cartLine());
     server.on('POST', orderPath, { json: { status: 'true', message: 'ok' } });
     await cart.confirmOrder({
       code: '',

@@ -1,4 +1,3 @@
-import { CustomToast } from '@/core/components/CustomToast';
 import { BoxHeldElsewhereError, type Box } from '@/core/network/local/box';
 import { cartBox as openCartBox } from '@/features/cart/data/cartBox';
 import { config } from '@/core/config';
@@ -6,7 +5,7 @@ import { descriptionOf, FailureTexts, messageOf, requestOutcomeOf } from '@/core
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { idempotencyKeyHeader, newIdempotencyKey } from '@/core/network/remote/idempotencyKey';
 import { bearer } from '@/core/session';
-import { NewestRequestGate, SingleFlight, StateHolder } from '@/core/state';
+import { NewestRequestGate, SingleFlight, StateHolder, toast } from '@/core/state';
 import type { ShopperDataHolder } from '@/core/signIn';
 import { lineTotal, type CartModel } from '@/features/cart/data/CartModel';
 import { DeliveryPriceModel } from '@/features/cart/data/DeliveryPriceModel';
@@ -173,11 +172,11 @@ export class CartManager extends StateHolder<CartState> implements ShopperDataHo
         line.quantity += record.quantity;
         line.totalPrice = lineTotal(line.quantity, line.price);
         await box.putAt(position, line);
-        CustomToast.showSuccessToast(quantityUpdated);
+        toast.showSuccessToast(quantityUpdated);
       } else {
         record.totalPrice = lineTotal(record.quantity, record.price);
         await box.add(record);
-        CustomToast.showSuccessToast(productAdded);
+        toast.showSuccessToast(productAdded);
       }
       this.emit(new AddToCartSuccessDataState());
       this.calculateTotalAmount();
@@ -353,7 +352,7 @@ export class CartManager extends StateHolder<CartState> implements ShopperDataHo
         this.emit(outcome);
         if (!(outcome instanceof OrderConfirmationSuccessState)) return;
         void this.clearCart();
-        CustomToast.showSuccessToast(orderConfirmed);
+        toast.showSuccessToast(orderConfirmed);
       },
     );
   }

@@ -144,11 +144,10 @@ function CartBody({ cart }: { cart: CartManager }) {
 
 /** Every invoice starts without a discount, with a fresh address list and delivery price. */
 function openInvoice(cart: CartManager, address: AddressManager) {
-  void NavigatorHelper.push(<Screens.InvoicePage />);
   cart.discountModel = null;
-  address.allAddressModel = null;
-  void address.getAllAddress();
+  void address.restartAddresses();
   void cart.getDeliveryPrice();
+  void NavigatorHelper.push(<Screens.InvoicePage />);
 }
 
 /**

@@ -5,8 +5,6 @@ import { setUpManagerTests } from '@/test/managerTestKit';
 import { recordStates } from '@/test/recordStates';
 import { FavoriteManager } from './FavoriteManager';
 
-vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
-
 const { server } = await setUpManagerTests({ token: 'tok-7' });
 
 const listPath = 'v1/zorvia/favorites/showAll';
@@ -144,10 +142,8 @@ describe('further-page triggers while the list is loading', () => {
     const stale = manager.getAllFavorites({ isPagination: true });
     await vi.waitFor(() => expect(server.requests).toHaveLength(2));
 
-    manager.allFavoritesModel = null;
-    manager.currentPage = 1;
     servePages(5);
-    await manager.getAllFavorites();
+    await manager.restartFavorites();
     await stale;
 
     expect(ids(manager)).toEqual([11, 12]);

@@ -4,7 +4,7 @@ import { pageQuery } from '@/core/network/remote/pageQuery';
 import { bearer } from '@/core/session';
 import type { ShopperDataHolder } from '@/core/signIn';
 import { PagedListGate, StateHolder } from '@/core/state';
-import { AllFavoritesModel } from '@/features/favorite/data/AllFavoritesModel';
+import { AllFavoritesModel, Data } from '@/features/favorite/data/AllFavoritesModel';
 import {
   AllFavoriteErrorDataState,
   AllFavoriteLoadingDataState,
@@ -107,5 +107,27 @@ export class FavoriteManager extends StateHolder<FavoriteState> implements Shopp
       this.emit(new ToggletErrorState(messageOf(error, FailureTexts.unexpected)));
       return false;
     }
+  }
+
+  /** Forgets the favourites held and loads the list again from its first page. */
+  restartFavorites(): Promise<void> {
+    this.allFavoritesModel = null;
+    this.currentPage = 1;
+    return this.getAllFavorites();
+  }
+
+  /**
+   * Takes the entry at `index` out of the held list, on the device only: the screen calls it as
+   * a swiped card leaves, before it asks the server to unmark the product. Emits nothing.
+   */
+  removeAt(index: number): void {
+    const held = this.allFavoritesModel;
+    if (!held) return;
+    this.allFavoritesModel = new AllFavoritesModel(
+      new Data(
+        held.data.data.filter((_, position) => position !== index),
+        held.data.lastPage,
+      ),
+    );
   }
 }

@@ -11,8 +11,8 @@ import { useGestureAtListEnd } from '@/core/components/useGestureAtListEnd';
 import { useIsSignedIn } from '@/core/signIn';
 import { useStateHolder, useStateListener } from '@/core/state';
 import { useGuidedTour } from '@/core/tour/GuidedTourHost';
-import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import type { Datum } from '@/features/favorite/data/AllFavoritesModel';
+import type { FavoriteManager } from '@/features/favorite/presentation/management/FavoriteManager';
 import {
   AllFavoriteErrorDataState,
   AllFavoriteLoadingDataState,
@@ -21,13 +21,8 @@ import {
   type FavoriteState,
 } from '@/features/favorite/presentation/management/FavoriteState';
 import { FavoriteCard } from '@/features/favorite/presentation/widgets/FavoriteCard';
-import {
-  hasFurtherFavorites,
-  removeFavoriteAt,
-  restartFavorites,
-} from '@/features/favorite/presentation/widgets/favoriteList';
+import { openProduct } from '@/features/product/presentation/widgets/productActions';
 import { useManager } from '@/managers';
-import { Screens } from '@/screens';
 import '@/core/components/centred.css';
 import './AllFavoritesPage.css';
 
@@ -49,6 +44,9 @@ export function AllFavoritesPage() {
   );
 }
 
+const hasFurtherFavorites = (favorites: FavoriteManager) =>
+  favorites.allFavoritesModel?.data.hasPageAfter(favorites.currentPage) ?? false;
+
 const exceptFurtherPage = (_: FavoriteState, next: FavoriteState) =>
   !(next instanceof AllFavoriteLoadingFromPaginationDataState);
 
@@ -68,7 +66,7 @@ function FavoriteList() {
   const tour = useGuidedTour();
 
   useEffect(() => {
-    void restartFavorites(favorites);
+    void favorites.restartFavorites();
   }, [favorites]);
 
   useStateListener(favorites, (next) => {
@@ -95,14 +93,7 @@ function FavoriteList() {
     );
   }, [showsCards, tour]);
 
-  const open = useCallback(
-    (favorite: Datum) => {
-      void products.getRating(favorite.id);
-      void products.getProductDetails(favorite.id);
-      void NavigatorHelper.push(<Screens.ProductDetailsPage imageUrl={favorite.image} />);
-    },
-    [products],
-  );
+  const open = useCallback((favorite: Datum) => openProduct(products, favorite), [products]);
 
   const askToRemove = useCallback((favorite: Datum, putBack: () => void) => {
     const removal = { favorite, putBack };
@@ -123,7 +114,7 @@ function FavoriteList() {
     const { id } = pending.favorite;
     const index = favorites.allFavoritesModel?.data.data.findIndex((item) => item.id === id) ?? -1;
     if (index >= 0) {
-      removeFavoriteAt(favorites, index);
+      favorites.removeAt(index);
       redraw();
     }
     void favorites.toggleFavorite(id, 0);
@@ -147,7 +138,7 @@ function FavoriteList() {
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) =>
-            void restartFavorites(favorites).then(() => event.detail.complete())
+            void favorites.restartFavorites().then(() => event.detail.complete())
           }
         >
           <IonRefresherContent />

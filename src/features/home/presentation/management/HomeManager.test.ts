@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { CustomToast } from '@/core/components/CustomToast';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { MemorySecureStore } from '@/core/network/local/memoryStores';
 import { envelope } from '@/test/answerJson';
@@ -17,11 +16,9 @@ import {
 } from './HomeState';
 import { ThemeModeOption } from './ThemeModeOption';
 
-vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
-
 const unexpected = 'حدث خطا غير متوقع';
 
-const { server, preferences } = await setUpManagerTests({ token: 'tok-7' });
+const { server, preferences, toasts } = await setUpManagerTests({ token: 'tok-7' });
 
 const categories = envelope([
   { id: 1, name: 'خضروات', image: 'veg.png' },
@@ -193,9 +190,7 @@ describe('sendComplaintOrSuggestion', () => {
       const image = form.get('image') as File;
       expect(image.name).toBe(screenshotFileName);
       expect(new Uint8Array(await image.arrayBuffer())).toEqual(png);
-      expect(CustomToast.showSuccessToast).toHaveBeenCalledExactlyOnceWith(
-        'تم الاضافة بنجاح نشكركم على مساعدتكم في تحسين خدماتنا',
-      );
+      expect(toasts.successes).toEqual(['تم الاضافة بنجاح نشكركم على مساعدتكم في تحسين خدماتنا']);
     },
   );
 
@@ -216,7 +211,7 @@ describe('sendComplaintOrSuggestion', () => {
     await manager.sendComplaintOrSuggestion('x', new Blob([png]), 'suggestion');
 
     expect(manager.state).toStrictEqual(new SuggestionErrorState(message));
-    expect(CustomToast.showSuccessToast).not.toHaveBeenCalled();
+    expect(toasts.successes).toEqual([]);
   });
 });
 

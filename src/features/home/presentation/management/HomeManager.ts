@@ -1,10 +1,9 @@
-import { CustomToast } from '@/core/components/CustomToast';
 import { FailureTexts, messageOf } from '@/core/network/errors';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { PreferenceKeys } from '@/core/network/local/preferenceKeys';
 import { ApiHelper } from '@/core/network/remote/ApiHelper';
 import { bearer } from '@/core/session';
-import { StateHolder } from '@/core/state';
+import { StateHolder, toast } from '@/core/state';
 import { AllCategoryModel } from '@/features/home/data/AllCategoryModel';
 import { BannerModel } from '@/features/home/data/BannerModel';
 import { StoryModel } from '@/features/home/data/StoryModel';
@@ -163,10 +162,22 @@ export class HomeManager extends StateHolder<HomeState> {
       form.append('image', screenshot, screenshotFileName);
       form.append('description', description);
       await ApiHelper.post(paths.complaintOrSuggestion, { authorization: bearer(), data: form });
-      CustomToast.showSuccessToast(feedbackAccepted);
+      toast.showSuccessToast(feedbackAccepted);
       this.emit(new SuggestionSuccessState());
     } catch (error) {
       this.emit(new SuggestionErrorState(messageOf(error, FailureTexts.unexpectedWithoutHamza)));
     }
+  }
+
+  /** Forgets the categories held and loads them afresh. */
+  restartCategories(): Promise<void> {
+    this.allCategoryModel = null;
+    return this.getAllCategories();
+  }
+
+  /** Forgets the banners held and loads them afresh. */
+  restartBanners(): Promise<void> {
+    this.bannerModel = null;
+    return this.getBanner();
   }
 }

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { RadialShaderMask } from '@/core/components/RadialShaderMask';
+import { useGestureAtListEnd } from '@/core/components/useGestureAtListEnd';
 import { BackPriority, useBackButton } from '@/core/utils/navigation/backButton';
 import type {
   ProductFilter,
@@ -18,8 +19,7 @@ import { LazyCode, useLoadedCode } from '@/core/state';
 import { useManager } from '@/managers';
 import { BannerSection } from '../widgets/BannerSection';
 import { CategoryBar } from '../widgets/CategoryBar';
-import { refreshHome, reloadAllProducts } from '../widgets/homeLoads';
-import { onScrollGestureAtEnd } from '@/features/product/presentation/widgets/scrollGesture';
+import { refreshHome } from '../widgets/homeLoads';
 import { SearchSection } from '../widgets/SearchSection';
 import { useAfterFirstContent } from '@/core/startup/firstContent';
 import { useMarksFirstContent } from '../widgets/marksFirstContent';
@@ -75,20 +75,10 @@ export function HomeScreen() {
   const sections = useLoadedCode(productSections);
   useMarksFirstContent(content);
 
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let active = true;
-    void content.current?.getScrollElement().then((element) => {
-      if (!active) return;
-      stop = onScrollGestureAtEnd(element, 'vertical', () => {
-        void products.getAllProducts({ filter: filter.current, isPagination: true });
-      });
-    });
-    return () => {
-      active = false;
-      stop?.();
-    };
-  }, [products]);
+  const contentRef = useGestureAtListEnd(
+    () => void products.getAllProducts({ filter: filter.current, isPagination: true }),
+    { listRef: content },
+  );
 
   // The best sellers are the first products in view, and their cards slide in: their pictures
   // must not wait for the cards to be in place.
@@ -100,7 +90,7 @@ export function HomeScreen() {
     (value: ProductFilter) => {
       filter.current = value;
       setChosen(value);
-      reloadAllProducts(products, value);
+      void products.restartAllProducts(value);
     },
     [products],
   );
@@ -114,7 +104,7 @@ export function HomeScreen() {
   );
 
   return (
-    <IonContent ref={content} className="home-screen">
+    <IonContent ref={contentRef} className="home-screen">
       {settled && (
         <Suspense fallback={null}>
           <HomeRefresher onRefresh={refresh} />

@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { BaseAnimationListView } from '@/core/components/BaseAnimationListView';
 import { CachedImageView } from '@/core/components/CachedImageView';
 import { CustomPaginationLoading } from '@/core/components/CustomPaginationLoading';
+import { useGestureAtListEnd } from '@/core/components/useGestureAtListEnd';
 import { useStateHolder } from '@/core/state';
 import {
   AllProductLoadingFromPaginationDataState,
@@ -22,8 +23,6 @@ import { useManager } from '@/managers';
 import { SectionError } from './SectionError';
 import { useAutoScrollToEnd } from './autoScroll';
 import { BestSellerProductLoading } from './BestSellerProductLoading';
-import { reloadBestSellers } from './homeLoads';
-import { onScrollGestureAtEnd } from '@/features/product/presentation/widgets/scrollGesture';
 
 const isBestSellerState = (_: ProductState, next: ProductState) =>
   next instanceof BestProductLoadingDataState ||
@@ -70,9 +69,9 @@ const BestSellerCard = memo(function BestSellerCard({
 function BestSellerFooter() {
   const products = useManager('product');
   const state = useStateHolder(products);
-  const lastPage = products.bestProductModel?.data.lastPage ?? 0;
   const loadingMore =
-    state instanceof AllProductLoadingFromPaginationDataState && lastPage >= products.bestPage;
+    state instanceof AllProductLoadingFromPaginationDataState &&
+    (products.bestProductModel?.data.hasPageAfter(products.bestPage) ?? false);
   return loadingMore ? (
     <div className="best-seller-footer">
       <CustomPaginationLoading />
@@ -88,19 +87,11 @@ export function BestSellerProduct() {
   const area = useRef<HTMLDivElement>(null);
   useAutoScrollToEnd(area, () => products.bestProductModel?.data.data.length ?? 0);
 
-  const model = products.bestProductModel;
-  const shown = model !== null;
-  useEffect(() => {
-    const element = area.current;
-    if (!element) return;
-    // The page's own paging never sees this area's gestures.
-    return onScrollGestureAtEnd(
-      element,
-      'horizontal',
-      () => void products.getBestProduct({ isPagination: true }),
-      { stopPropagation: true },
-    );
-  }, [products, shown]);
+  const areaRef = useGestureAtListEnd(() => void products.getBestProduct({ isPagination: true }), {
+    axis: 'horizontal',
+    stopPropagation: true,
+    listRef: area,
+  });
 
   const open = useCallback((entry: ProductEntry) => openProduct(products, entry), [products]);
   const add = useCallback(
@@ -108,15 +99,18 @@ export function BestSellerProduct() {
     [products, cart],
   );
 
+  const model = products.bestProductModel;
   const phase = products.bestProductPhase;
   if (phase instanceof BestProductErrorDataState) {
-    return <SectionError message={phase.message} onRetry={() => reloadBestSellers(products)} />;
+    return (
+      <SectionError message={phase.message} onRetry={() => void products.restartBestProducts()} />
+    );
   }
   if (!model) {
     return phase instanceof BestProductLoadingDataState ? <BestSellerProductLoading /> : null;
   }
   return (
-    <div ref={area} className="best-seller-area">
+    <div ref={areaRef} className="best-seller-area">
       {model.data.data.map((product, index) => (
         <BestSellerCard key={index} product={product} onOpen={open} onAdd={add} />
       ))}

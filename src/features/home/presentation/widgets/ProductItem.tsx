@@ -17,7 +17,6 @@ import {
 } from '@/features/product/presentation/widgets/productActions';
 import { useManager } from '@/managers';
 import { SectionError } from './SectionError';
-import { reloadAllProducts } from './homeLoads';
 import { homeCellRatio, ProductItemLoading } from './ProductItemLoading';
 
 const isAllProductsState = (_: ProductState, next: ProductState) =>
@@ -29,10 +28,9 @@ const isAllProductsState = (_: ProductState, next: ProductState) =>
 function AllProductsFooter() {
   const products = useManager('product');
   const state = useStateHolder(products);
-  const lastPage = products.allProductModel?.data.lastPage ?? 0;
   const loadingMore =
     state instanceof AllProductLoadingFromPaginationDataState &&
-    lastPage >= products.allProductsPage;
+    (products.allProductModel?.data.hasPageAfter(products.allProductsPage) ?? false);
   return loadingMore ? <CustomPaginationLoading /> : null;
 }
 
@@ -58,7 +56,10 @@ export function ProductItem({ onQuickView }: ProductItemProps) {
   const model = products.allProductModel;
   if (phase instanceof AllProductErrorDataState) {
     return (
-      <SectionError message={phase.message} onRetry={() => reloadAllProducts(products, null)} />
+      <SectionError
+        message={phase.message}
+        onRetry={() => void products.restartAllProducts(null)}
+      />
     );
   }
   if (!model) {

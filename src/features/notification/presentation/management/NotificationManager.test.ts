@@ -5,8 +5,6 @@ import { setUpManagerTests } from '@/test/managerTestKit';
 import { recordStates } from '@/test/recordStates';
 import { NotificationManager } from './NotificationManager';
 
-vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
-
 const { server } = await setUpManagerTests({ token: 'tok-7' });
 
 const listPath = 'v1/usermanagement/auth/notification';
@@ -113,10 +111,8 @@ describe('further-page triggers while the list is loading', () => {
     const stale = manager.getAllNotification({ isPagination: true });
     await vi.waitFor(() => expect(server.requests).toHaveLength(2));
 
-    manager.notificationModel = null;
-    manager.currentPage = 1;
     servePages(3);
-    await manager.getAllNotification();
+    await manager.restartNotifications();
     await stale;
 
     expect(texts(manager)).toEqual(['1-a', '1-b']);

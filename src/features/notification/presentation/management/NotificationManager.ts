@@ -71,4 +71,11 @@ export class NotificationManager
         this.emit(new NotificationErrorState(messageOf(error, FailureTexts.unexpected))),
     });
   }
+
+  /** Forgets the notifications held and loads the list again from its first page. */
+  restartNotifications(): Promise<void> {
+    this.notificationModel = null;
+    this.currentPage = 1;
+    return this.getAllNotification();
+  }
 }

@@ -24,8 +24,7 @@ export function NotificationPage() {
   const held = notifications.notificationModel;
 
   const content = useGestureAtListEnd(() => {
-    const loaded = notifications.notificationModel;
-    if (loaded && loaded.data.lastPage >= notifications.currentPage) {
+    if (notifications.notificationModel?.data.hasPageAfter(notifications.currentPage)) {
       void notifications.getAllNotification({ isPagination: true });
     }
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ImageSource, PickedImage } from '@/core/platform/CameraPort';
 import {
   detailJson,
@@ -13,8 +13,6 @@ import { setUpManagerTests } from '@/test/managerTestKit';
 import { recordStates } from '@/test/recordStates';
 import { OrderManager } from './OrderManager';
 import { AllOrderErrorState, OrderDetailErrorState } from './OrderState';
-
-vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
 
 const listPath = 'v1/zorvia/order';
 const uploadPath = 'v1/zorvia/order/upload-deposit-receipt';
@@ -179,9 +177,7 @@ describe('OrderManager.getAllOrders', () => {
     const manager = new OrderManager(fakeCamera().camera);
     await manager.getAllOrders();
     const further = manager.getAllOrders({ isPagination: true });
-    manager.currentPage = 1;
-    manager.allOrderModel = null;
-    await Promise.all([further, manager.getAllOrders()]);
+    await Promise.all([further, manager.restartOrders()]);
 
     expect(idsOf(manager)).toEqual(['A1']);
     expect(manager.currentPage).toBe(2);

@@ -35,7 +35,7 @@ const orderPaths = {
 
 /** The user's orders: the paged list, one order's details and the deposit-receipt upload. */
 export class OrderManager extends StateHolder<OrderState> implements ShopperDataHolder {
-  /** The next page to ask for; screens set it back to 1 before a fresh load. */
+  /** The next page to ask for; `restartOrders` sets it back to 1. */
   currentPage = 1;
   allOrderModel: AllOrderModel | null = null;
   orderDetailsModel: OrederDetailsModel | null = null;
@@ -131,5 +131,18 @@ export class OrderManager extends StateHolder<OrderState> implements ShopperData
         this.emit(new UploadDepositImageErrorState());
       }
     });
+  }
+
+  /** Forgets the orders held and loads the list again from its first page. */
+  restartOrders(): Promise<void> {
+    this.currentPage = 1;
+    this.allOrderModel = null;
+    return this.getAllOrders();
+  }
+
+  /** Loads order `id`, forgetting the details shown last so that no other order shows meanwhile. */
+  open(id: string): Promise<void> {
+    this.orderDetailsModel = null;
+    return this.getOrderDetails(id);
   }
 }

@@ -15,12 +15,8 @@ import {
   AllOrderLoadingFromPaginationState,
   AllOrderLoadingState,
 } from '@/features/order/presentation/management/OrderState';
+import type { OrderManager } from '@/features/order/presentation/management/OrderManager';
 import { OrderItemCard } from '@/features/order/presentation/widgets/OrderItemCard';
-import {
-  hasFurtherOrders,
-  loadOrderDetails,
-  restartOrders,
-} from '@/features/order/presentation/widgets/orderNavigation';
 import { useManager } from '@/managers';
 import { Screens } from '@/screens';
 import '@/core/components/centred.css';
@@ -48,18 +44,23 @@ export function OrderPage({ hasAppBar }: OrderPageProps) {
   );
 }
 
+const hasFurtherOrders = (orders: OrderManager) =>
+  orders.allOrderModel?.data.hasPageAfter(orders.currentPage) ?? false;
+
 function OrderList() {
   const orders = useManager('order');
   const state = useStateHolder(orders);
 
-  useEffect(() => restartOrders(orders), [orders]);
+  useEffect(() => {
+    void orders.restartOrders();
+  }, [orders]);
 
   const content = useGestureAtListEnd(() => {
     if (hasFurtherOrders(orders)) void orders.getAllOrders({ isPagination: true });
   });
 
   const open = (id: string) => {
-    loadOrderDetails(orders, id);
+    void orders.open(id);
     void NavigatorHelper.push(<Screens.OrderDetailsPage id={id} />);
   };
 

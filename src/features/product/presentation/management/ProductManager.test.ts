@@ -17,8 +17,6 @@ import {
   type ProductState,
 } from './ProductState';
 
-vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
-
 const showAll = 'v1/zorvia/product/showAll';
 const unexpectedHamza = 'حدث خطأ غير متوقع';
 const unexpected = 'حدث خطا غير متوقع';
@@ -100,7 +98,7 @@ interface PagedList {
   run(manager: ProductManager, isPagination: boolean): Promise<void>;
   counter(manager: ProductManager): number;
   held(manager: ProductManager): { lastPage: number; ids: number[] } | undefined;
-  reset(manager: ProductManager): void;
+  restart(manager: ProductManager): Promise<void>;
   query(page: number): string;
   loading: string;
   success: string;
@@ -124,10 +122,7 @@ const lists: PagedList[] = [
     run: (m, isPagination) => m.getAllProducts({ isPagination }),
     counter: (m) => m.allProductsPage,
     held: (m) => heldOf(m.allProductModel),
-    reset: (m) => {
-      m.allProductsPage = 1;
-      m.allProductModel = null;
-    },
+    restart: (m) => m.restartAllProducts(null),
     query: (page) => `current_page=${page}&per_page=8&filter`,
     loading: 'AllProductLoadingDataState',
     success: 'AllProductSuccessDataState',
@@ -141,10 +136,7 @@ const lists: PagedList[] = [
     run: (m, isPagination) => m.getBestProduct({ isPagination }),
     counter: (m) => m.bestPage,
     held: (m) => heldOf(m.bestProductModel),
-    reset: (m) => {
-      m.bestPage = 1;
-      m.bestProductModel = null;
-    },
+    restart: (m) => m.restartBestProducts(),
     query: (page) => `current_page=${page}&per_page=8&filter=best-selling`,
     loading: 'BestProductLoadingDataState',
     success: 'BestProductSuccessDataState',
@@ -158,10 +150,7 @@ const lists: PagedList[] = [
     run: (m, isPagination) => m.getProductByCategory('خضروات', { isPagination }),
     counter: (m) => m.categoryPage,
     held: (m) => heldOf(m.categoryProductModel),
-    reset: (m) => {
-      m.categoryPage = 1;
-      m.categoryProductModel = null;
-    },
+    restart: (m) => m.restartCategory('خضروات'),
     query: (page) =>
       `current_page=${page}&per_page=8&category_name=${encodeURIComponent('خضروات')}`,
     loading: 'ProductByCategoryLoadingState',
@@ -267,8 +256,7 @@ describe.each(lists)('paged list: $list', (row) => {
     server.on('GET', showAll, () => replies.shift()!);
 
     const stale = row.run(manager, false);
-    row.reset(manager);
-    await Promise.all([stale, row.run(manager, false)]);
+    await Promise.all([stale, row.restart(manager)]);
 
     expect(row.held(manager)).toEqual({ lastPage: 4, ids: [50] });
     expect(row.counter(manager)).toBe(2);
@@ -299,10 +287,8 @@ describe('a category with "last_page" 3, as its screen pages it', () => {
     server.on('GET', showAll, (request) => ({ json: pages.get(pageAsked(request)) }));
     const manager = new ProductManager();
 
-    manager.categoryPage = 1;
-    manager.categoryProductModel = null;
-    await manager.getProductByCategory('فواكه');
-    while (manager.categoryProductModel!.data.lastPage >= manager.categoryPage) {
+    await manager.restartCategory('فواكه');
+    while (manager.categoryProductModel!.data.hasPageAfter(manager.categoryPage)) {
       await manager.getProductByCategory('فواكه', { isPagination: true });
     }
 

@@ -62,8 +62,8 @@ export type ProductDetailsPhase =
 
 /**
  * Products: three paged lists, the details being viewed with the chosen quantity, search
- * results, and ratings. Screens reset the page counters and held lists directly before a fresh
- * load. A failure leaves every field and counter as it was.
+ * results, and ratings. A list starts afresh through its `restart…` operation, the details
+ * through `open`. A failure leaves every field and counter as it was.
  */
 export class ProductManager extends StateHolder<ProductState> implements ShopperDataHolder {
   allProductsPage = 1;
@@ -350,5 +350,48 @@ export class ProductManager extends StateHolder<ProductState> implements Shopper
     if (this.productDetailsModel) {
       this.totalPrice = this.quantity * this.productDetailsModel.data.wholePrice;
     }
+  }
+
+  /** The all-products list from its first page, with `filter` (null sends the bare key). */
+  restartAllProducts(filter: ProductFilter | null): Promise<void> {
+    this.allProductModel = null;
+    this.allProductsPage = 1;
+    return this.getAllProducts({ filter });
+  }
+
+  /** The best sellers from their first page. */
+  restartBestProducts(): Promise<void> {
+    this.bestProductModel = null;
+    this.bestPage = 1;
+    return this.getBestProduct();
+  }
+
+  /** One category's products from their first page. */
+  restartCategory(categoryName: string): Promise<void> {
+    this.categoryPage = 1;
+    this.categoryProductModel = null;
+    return this.getProductByCategory(categoryName);
+  }
+
+  /**
+   * Before the details screen of product `id` is shown: one unit chosen, the previous product's
+   * details and ratings forgotten (the screen never shows them), and this one's asked for.
+   */
+  async open(id: number): Promise<void> {
+    this.quantity = 1;
+    this.productDetailsModel = null;
+    this.ratingModel = null;
+    await Promise.all([this.getRating(id), this.getProductDetails(id)]);
+  }
+
+  /** Before the reviews screen: its list starts empty and loads afresh. */
+  restartRatings(id: number): Promise<void> {
+    this.ratingModel = null;
+    return this.getRating(id);
+  }
+
+  /** The details screen has closed: list entries add one unit again. */
+  closeDetails(): void {
+    this.quantity = 1;
   }
 }

@@ -1,22 +1,22 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { CustomError } from '@/core/components/CustomError';
 import { CustomListLoading } from '@/core/components/CustomListLoading';
 import { CustomNoData } from '@/core/components/CustomNoData';
 import { CustomPaginationLoading } from '@/core/components/CustomPaginationLoading';
+import { useGestureAtListEnd } from '@/core/components/useGestureAtListEnd';
 import { useStateHolder } from '@/core/state';
 import {
   AllProductLoadingFromPaginationDataState,
   ProductByCategoryErrorState,
   type ProductState,
 } from '@/features/product/presentation/management/ProductState';
+import type { ProductManager } from '@/features/product/presentation/management/ProductManager';
 import { useManager } from '@/managers';
 import { CollapsingTitleBar } from '../widgets/CollapsingTitleBar';
 import { ProductGrid } from '../widgets/ProductGrid';
 import { addProductToCart, openProduct, type ProductEntry } from '../widgets/productActions';
-import { restartCategory } from '../widgets/categoryLoads';
 import { ScreenAppBar } from '@/core/components/ScreenAppBar';
-import { onScrollGestureAtEnd } from '../widgets/scrollGesture';
 import './ProductByCategoryPage.css';
 
 export interface ProductByCategoryPageProps {
@@ -31,12 +31,14 @@ const categoryCellRatio = '0.6097560975609757';
 const isNotPaging = (_: ProductState, next: ProductState) =>
   !(next instanceof AllProductLoadingFromPaginationDataState);
 
+const hasPageAfter = (products: ProductManager) =>
+  products.categoryProductModel?.data.hasPageAfter(products.categoryPage) ?? false;
+
 /** Under the grid: the paging indicator, or the end of the list. Follows every state. */
 function CategoryFooter() {
   const products = useManager('product');
   const state = useStateHolder(products);
-  const lastPage = products.categoryProductModel?.data.lastPage ?? 0;
-  if (products.categoryPage > lastPage) {
+  if (!hasPageAfter(products)) {
     return <p className="category-end">{noMoreDataText}</p>;
   }
   return state instanceof AllProductLoadingFromPaginationDataState ? (
@@ -59,24 +61,14 @@ export function ProductByCategoryPage({ categoryName }: ProductByCategoryPagePro
   const model = products.categoryProductModel;
   const listShown =
     !(state instanceof ProductByCategoryErrorState) && (model?.data.data.length ?? 0) > 0;
-  useEffect(() => {
-    if (!listShown) return;
-    let stop: (() => void) | undefined;
-    let active = true;
-    void content.current?.getScrollElement().then((element) => {
-      if (!active) return;
-      stop = onScrollGestureAtEnd(element, 'vertical', () => {
-        const lastPage = products.categoryProductModel?.data.lastPage ?? 0;
-        if (lastPage >= products.categoryPage) {
-          void products.getProductByCategory(categoryName, { isPagination: true });
-        }
-      });
-    });
-    return () => {
-      active = false;
-      stop?.();
-    };
-  }, [products, categoryName, listShown]);
+  const contentRef = useGestureAtListEnd(
+    () => {
+      if (hasPageAfter(products)) {
+        void products.getProductByCategory(categoryName, { isPagination: true });
+      }
+    },
+    { listRef: content },
+  );
 
   if (!listShown) {
     let body;
@@ -90,7 +82,7 @@ export function ProductByCategoryPage({ categoryName }: ProductByCategoryPagePro
     } else if (!model) {
       body = <CustomListLoading />;
     } else {
-      body = <CustomNoData onRetry={() => restartCategory(products, categoryName)} />;
+      body = <CustomNoData onRetry={() => void products.restartCategory(categoryName)} />;
     }
     return (
       <>
@@ -101,7 +93,7 @@ export function ProductByCategoryPage({ categoryName }: ProductByCategoryPagePro
   }
 
   return (
-    <IonContent ref={content} className="category-page category-page-list">
+    <IonContent ref={contentRef} className="category-page category-page-list">
       <CollapsingTitleBar title={categoryName} content={content} />
       <div className="category-page-body">
         <ProductGrid

@@ -11,7 +11,6 @@ import {
 } from '@/features/product/presentation/management/ProductState';
 import { useManager } from '@/managers';
 import { CartBadgeButton } from '../widgets/CartBadgeButton';
-import { resetOnDetailsClosed, resetOnDetailsShown } from '../widgets/detailsScreenState';
 import { ProductDetailsContent } from '../widgets/ProductDetailsContent';
 import { ProductDetailsLoading } from '../widgets/ProductDetailsLoading';
 import './ProductDetailsPage.css';
@@ -34,8 +33,7 @@ export function ProductDetailsPage({ imageUrl }: ProductDetailsPageProps) {
 
   useEffect(() => {
     cart.getAllCart();
-    resetOnDetailsShown(products);
-    return () => resetOnDetailsClosed(products);
+    return () => products.closeDetails();
   }, [cart, products]);
 
   const phase = products.productDetailsPhase;

@@ -10,7 +10,6 @@ import { CartModel } from '@/features/cart/data/CartModel';
 import type { Data as ProductDetails } from '@/features/product/data/ProductDetailsModel';
 import { useManager } from '@/managers';
 import { Screens } from '@/screens';
-import { reloadRatings } from './detailsScreenState';
 import { FavoriteHeart } from './FavoriteHeart';
 import { flyToCart } from './flyToCart';
 import { QuantitySelector } from '@/core/components/QuantitySelector';
@@ -119,7 +118,7 @@ export function ProductDetailsContent({
           type="button"
           className="details-reviews"
           onClick={() => {
-            reloadRatings(products, details.id);
+            void products.restartRatings(details.id);
             void NavigatorHelper.push(<Screens.ReviewsPage productId={details.id} />);
           }}
         >

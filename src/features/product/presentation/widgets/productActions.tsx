@@ -13,17 +13,9 @@ export interface ProductEntry {
   readonly image: string;
 }
 
-/**
- * The same steps wherever a product entry is tapped: ratings and details asked for, then the
- * screen. The previous product's details and ratings are dropped first, so the screen (whose
- * code may still be on its way) never shows them.
- */
+/** The same steps wherever a product entry is tapped: the product opened, then its screen. */
 export function openProduct(products: ProductManager, entry: Pick<ProductEntry, 'id' | 'image'>) {
-  products.quantity = 1;
-  products.productDetailsModel = null;
-  products.ratingModel = null;
-  void products.getRating(entry.id);
-  void products.getProductDetails(entry.id);
+  void products.open(entry.id);
   void NavigatorHelper.push(<Screens.ProductDetailsPage imageUrl={entry.image} />);
 }
 

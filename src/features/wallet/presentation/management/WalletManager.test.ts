@@ -20,8 +20,6 @@ import {
   WalletTransactionsErrorState,
 } from './WalletState';
 
-vi.mock('@/core/components/CustomToast', () => import('@/test/toastMock'));
-
 const paths = {
   balance: 'v1/zorvia/wallet/show-balance',
   methods: 'v1/zorvia/wallet/payment-methods',
@@ -175,9 +173,7 @@ describe('WalletManager.getWalletTransaction', () => {
     const manager = new WalletManager(fakeCamera().camera);
     await manager.getWalletTransaction();
     const further = manager.getWalletTransaction({ isPagination: true });
-    manager.currentPage = 1;
-    manager.walletTransactionsModel = null;
-    await Promise.all([further, manager.getWalletTransaction()]);
+    await Promise.all([further, manager.restartTransactions()]);
 
     expect(idsOf(manager)).toEqual([1]);
     expect(manager.currentPage).toBe(2);

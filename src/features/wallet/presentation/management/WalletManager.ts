@@ -43,7 +43,7 @@ const walletPaths = {
 
 /** The prepaid wallet: balance, deposit methods, paged transactions, deposits and their proof. */
 export class WalletManager extends StateHolder<WalletState> implements ShopperDataHolder {
-  /** The next transaction page to ask for; screens set it back to 1 before a fresh load. */
+  /** The next transaction page to ask for; `restartTransactions` sets it back to 1. */
   currentPage = 1;
   walletTransactionsModel: WalletTransactionsModel | null = null;
   balanceModel: BalanceModel | null = null;
@@ -181,5 +181,12 @@ export class WalletManager extends StateHolder<WalletState> implements ShopperDa
         this.emit(new TransferImageErrorState());
       }
     });
+  }
+
+  /** Forgets the transactions held and loads the list again from its first page. */
+  restartTransactions(): Promise<void> {
+    this.currentPage = 1;
+    this.walletTransactionsModel = null;
+    return this.getWalletTransaction();
   }
 }

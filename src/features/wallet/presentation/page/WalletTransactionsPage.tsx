@@ -13,7 +13,6 @@ import {
   WalletTransactionsSuccessState,
   type WalletState,
 } from '@/features/wallet/presentation/management/WalletState';
-import { restartTransactions } from '@/features/wallet/presentation/widgets/restartTransactions';
 import { TransactionCard } from '@/features/wallet/presentation/widgets/TransactionCard';
 import { useManager } from '@/managers';
 import '@/core/components/centred.css';
@@ -24,10 +23,8 @@ const isListState = (_: WalletState, next: WalletState) =>
   next instanceof WalletTransactionsSuccessState ||
   next instanceof WalletTransactionsErrorState;
 
-function hasFurtherTransactions(wallet: WalletManager): boolean {
-  const held = wallet.walletTransactionsModel;
-  return held !== null && held.data.lastPage >= wallet.currentPage;
-}
+const hasFurtherTransactions = (wallet: WalletManager) =>
+  wallet.walletTransactionsModel?.data.hasPageAfter(wallet.currentPage) ?? false;
 
 /** The wallet's transactions; the wallet card has started the first page before opening it. */
 export function WalletTransactionsPage() {
@@ -41,7 +38,9 @@ export function WalletTransactionsPage() {
   const transactions = wallet.walletTransactionsModel?.data.data ?? [];
   let body = null;
   if (state instanceof WalletTransactionsErrorState) {
-    body = <CustomError message={state.message} onRetry={() => restartTransactions(wallet)} />;
+    body = (
+      <CustomError message={state.message} onRetry={() => void wallet.restartTransactions()} />
+    );
   } else if (state instanceof WalletTransactionsLoadingState) {
     body = <CustomListLoading />;
   } else if (state instanceof WalletTransactionsSuccessState && transactions.length === 0) {

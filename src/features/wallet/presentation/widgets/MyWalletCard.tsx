@@ -9,7 +9,6 @@ import {
   GetBalanceSuccessState,
   type WalletState,
 } from '@/features/wallet/presentation/management/WalletState';
-import { restartTransactions } from '@/features/wallet/presentation/widgets/restartTransactions';
 import { useManager } from '@/managers';
 import { Screens } from '@/screens';
 import './MyWalletCard.css';
@@ -44,7 +43,7 @@ export function MyWalletCard() {
   }, [wallet]);
 
   const openTransactions = () => {
-    restartTransactions(wallet);
+    void wallet.restartTransactions();
     void NavigatorHelper.push(<Screens.WalletTransactionsPage />);
   };
 

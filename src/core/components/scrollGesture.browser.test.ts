@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onScrollGestureAtEnd } from './scrollGesture';
 
-/** A list 100 px high over 1,000 px of content, scrolled to its end or left at its top. */
-function list(atEnd: boolean, parent: Element = document.body): HTMLElement {
+/**
+ * A list 100 px high over `content` px, scrolled to its end or left at its top. Shorter content
+ * is a first page that fits on the screen.
+ */
+function list(atEnd: boolean, parent: Element = document.body, content = 1000): HTMLElement {
   const element = document.createElement('div');
   element.style.cssText = 'block-size: 100px; overflow: auto';
-  element.innerHTML = '<div style="block-size: 1000px"></div>';
+  element.innerHTML = `<div style="block-size: ${content}px"></div>`;
   parent.prepend(element);
   if (atEnd) element.scrollTop = element.scrollHeight;
   return element;
@@ -20,11 +23,13 @@ afterEach(() => {
 
 describe('a touch at the end of a list', () => {
   it.each([
-    { what: 'a tap at the end', atEnd: true, moves: 0, pages: 0 },
-    { what: 'a drag at the end', atEnd: true, moves: 3, pages: 1 },
-    { what: 'a drag away from the end', atEnd: false, moves: 3, pages: 0 },
-  ])('$what asks for $pages page(s)', ({ atEnd, moves, pages }) => {
-    const element = list(atEnd);
+    { what: 'a tap at the end', atEnd: true, moves: 0, pages: 0, content: 1000 },
+    { what: 'a drag at the end', atEnd: true, moves: 3, pages: 1, content: 1000 },
+    { what: 'a drag away from the end', atEnd: false, moves: 3, pages: 0, content: 1000 },
+    { what: 'a drag on a list that fits', atEnd: false, moves: 3, pages: 1, content: 60 },
+    { what: 'a tap on a list that fits', atEnd: false, moves: 0, pages: 0, content: 60 },
+  ])('$what asks for $pages page(s)', ({ atEnd, moves, pages, content }) => {
+    const element = list(atEnd, document.body, content);
     const onStartAtEnd = vi.fn();
     onScrollGestureAtEnd(element, 'vertical', onStartAtEnd);
     touch(element, 'touchstart');

@@ -1,4 +1,4 @@
-import { onTouchGestureStart } from '@/core/components/touchGesture';
+import { onTouchGestureStart } from './touchGesture';
 
 export type ScrollAxis = 'vertical' | 'horizontal';
 
@@ -6,15 +6,14 @@ const scrollKeys = new Set(['ArrowDown', 'ArrowLeft', 'ArrowRight', 'PageDown', 
 
 /**
  * Whether the element rests at the far end of its scroll range. Right to left, the horizontal
- * offset runs from 0 down to minus the range.
+ * offset runs from 0 down to minus the range. A list that fits, with nothing to scroll, rests
+ * at its end: a first page too short to fill the screen still leads to the next.
  */
 export function restsAtEnd(element: Element, axis: ScrollAxis): boolean {
   if (axis === 'vertical') {
-    const range = element.scrollHeight - element.clientHeight;
-    return range > 0 && Math.abs(range - element.scrollTop) < 1;
+    return element.scrollHeight - element.clientHeight - element.scrollTop < 1;
   }
-  const range = element.scrollWidth - element.clientWidth;
-  return range > 0 && Math.abs(range - Math.abs(element.scrollLeft)) < 1;
+  return element.scrollWidth - element.clientWidth - Math.abs(element.scrollLeft) < 1;
 }
 
 /**
