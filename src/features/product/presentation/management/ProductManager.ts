@@ -326,8 +326,9 @@ export class ProductManager extends StateHolder<ProductState> implements Shopper
   }
 
   /**
-   * Back to one unit once a cart line has taken the chosen quantity ("إطلب الان" leaves the
-   * details screen open below the cart, whose list entries would otherwise add that quantity).
+   * Back to one unit: when the details screen closes, and once a cart line has taken the chosen
+   * quantity ("إطلب الان" leaves the details screen open below the cart, whose list entries
+   * would otherwise add that quantity).
    */
   resetQuantity(): void {
     this.quantity = 1;
@@ -388,10 +389,5 @@ export class ProductManager extends StateHolder<ProductState> implements Shopper
   restartRatings(id: number): Promise<void> {
     this.ratingModel = null;
     return this.getRating(id);
-  }
-
-  /** The details screen has closed: list entries add one unit again. */
-  closeDetails(): void {
-    this.quantity = 1;
   }
 }

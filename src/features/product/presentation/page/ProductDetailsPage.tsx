@@ -33,7 +33,7 @@ export function ProductDetailsPage({ imageUrl }: ProductDetailsPageProps) {
 
   useEffect(() => {
     cart.getAllCart();
-    return () => products.closeDetails();
+    return () => products.resetQuantity();
   }, [cart, products]);
 
   const phase = products.productDetailsPhase;
