@@ -37,14 +37,12 @@ export default defineConfig({
     entryStylesAfterSplash(),
     // Loaded on first use: the managers of screens other than the home tab, the toasts, and the
     // local-notification web code; fetched with the entry but run only when a request is made:
-    // the HTTP client; and never: its fetch adapter.
+    // the HTTP client.
     keepOutOfEntry([
       /src\/features\/(favorite|auth|address|order|wallet|notification)\/presentation\/management\//,
       /node_modules\/sonner\//,
       /@capacitor\/local-notifications\/dist\/esm\/web\.js$/,
       /node_modules\/axios\//,
-      // Swapped out by xhrOnlyHttpClient; here only if that swap stopped working.
-      /axios\/lib\/adapters\/fetch\.js$/,
     ]),
     // The one worker at the site root: offline shell and catalogue, and web push. The app
     // registers it itself after the first frame (src/core/platform/appWorker.ts).
