@@ -6,7 +6,6 @@ import { browserDeps } from './scripts/browserDeps';
 import { ionicDefinesWhereUsed } from './scripts/ionicDefinesWhereUsed';
 import { entryStylesAfterSplash } from './scripts/vite/entryStylesAfterSplash';
 import { iconsWhereUsed } from './scripts/vite/iconsWhereUsed';
-import { ionicReactTreeShaking } from './scripts/vite/ionicReactTreeShaking';
 import { keepOutOfEntry } from './scripts/vite/keepOutOfEntry';
 import { preconnectToApi } from './scripts/vite/preconnectToApi';
 import { preloadStartUpCode } from './scripts/vite/preloadStartUpCode';
@@ -18,7 +17,6 @@ export default defineConfig({
     ionicDefinesWhereUsed(),
     iconsWhereUsed(),
     react(),
-    ionicReactTreeShaking(),
     xhrOnlyHttpClient(),
     // What the start-up steps fetch before the root draws: the secure store, the preferences,
     // the cart store's files and the splash screen; the HTTP client, which the home screen's
@@ -85,10 +83,6 @@ export default defineConfig({
       treeshake: {
         // Ionic React's wrappers made by these helpers are unannotated; unused ones can go too.
         manualPureFunctions: ['createForwardRef', 'createReactComponent'],
-        // Ionic's packages declare no side effects, so every component would ship; its
-        // component modules only register themselves when imported, so unused ones can go.
-        moduleSideEffects: (id: string) =>
-          /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id) ? false : undefined,
       },
     },
   },
