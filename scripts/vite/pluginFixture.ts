@@ -18,7 +18,7 @@ export async function transformWith(plugin: Plugin, code: string, id: string) {
 
 /**
  * Bundles `modules` (code by path from the repository's root; the first is the entry) with
- * `plugins` for the browser, as the app's build does, and gives the code of every chunk. Imports
+ * `plugins` for the browser, as the app's build does, and gives its chunks, the entry first. Imports
  * of anything else resolve as in the app: real packages come from node_modules.
  */
 export async function bundleWith(modules: Record<string, string>, plugins: Plugin[]) {
@@ -52,5 +52,5 @@ export async function bundleWith(modules: Record<string, string>, plugins: Plugi
   });
   const [bundle] = Array.isArray(output) ? output : [output];
   if (!bundle || !('output' in bundle)) throw new Error('the fixture build gave no bundle');
-  return bundle.output.flatMap((file) => (file.type === 'chunk' ? [file.code] : [])).join('\n');
+  return bundle.output.filter((file) => file.type === 'chunk');
 }

@@ -8,10 +8,12 @@ const realFetchAdapter =
 
 describe('the XHR-only HTTP client', () => {
   it('bundles the real client, loaded lazily, with a stand-in for its fetch adapter', async () => {
-    const code = await bundleWith(
+    const chunks = await bundleWith(
       { 'fixture/main.js': "import('axios').then((axios) => console.log(axios));" },
       [xhrOnlyHttpClient()],
     );
+    const code = chunks.map((chunk) => chunk.code).join('\n');
+    expect(chunks).toHaveLength(2);
     expect(code).toContain('axios/lib/adapters/adapters.js');
     expect(code).toContain('axios-fetch-adapter-unused');
     expect(code).not.toContain('axios/lib/adapters/fetch.js');
