@@ -8,7 +8,7 @@ const icons = (code: string) => code.match(/"data:image\/svg\+xml[^"]*"/g);
 
 describe('icons where used', () => {
   it('puts each icon, from the installed package, in the chunk of the code that draws it', async () => {
-    const [entry, lazy] = await bundleWith(
+    const chunks = await bundleWith(
       {
         'fixture/Screen.js':
           "import { add } from 'ionicons/icons'; console.log(add); import('./Later.js');",
@@ -17,8 +17,10 @@ describe('icons where used', () => {
       },
       [iconsWhereUsed()],
     );
-    expect(icons(entry!.code)).toEqual([JSON.stringify(add)]);
-    expect(icons(lazy!.code)).toEqual([JSON.stringify(refresh)]);
+    const entry = chunks.find((chunk) => chunk.isEntry)!;
+    const lazy = chunks.find((chunk) => !chunk.isEntry)!;
+    expect(icons(entry.code)).toEqual([JSON.stringify(add)]);
+    expect(icons(lazy.code)).toEqual([JSON.stringify(refresh)]);
   });
 
   it.each([

@@ -18,8 +18,8 @@ export async function transformWith(plugin: Plugin, code: string, id: string) {
 
 /**
  * Bundles `modules` (code by path from the repository's root; the first is the entry) with
- * `plugins` for the browser, as the app's build does, and gives its chunks, the entry first. Imports
- * of anything else resolve as in the app: real packages come from node_modules.
+ * `plugins` for the browser, as the app's build does, and gives its chunks. Imports of anything
+ * else resolve as in the app: real packages come from node_modules.
  */
 export async function bundleWith(modules: Record<string, string>, plugins: Plugin[]) {
   const files = new Map(
