@@ -21,7 +21,6 @@ export default function LottiePlayer({ src, loop, className }: LottiePlayerProps
       path: src,
       loop,
       autoplay: true,
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
     // Drawn at the animation's own frame rate, not at every frame of the screen.
     animation.setSubframe(false);
