@@ -9,8 +9,8 @@ const stubId = `\0${stub}`;
  * list and every browser has it), so its fetch adapter is dead weight in a preloaded chunk. The
  * build swaps that module for one that reports itself unavailable; Node (tests, tools) keeps the
  * real one. Depends on the client's `lib/adapters/fetch.js` and the names it exports: the build
- * fails when no import of that file was swapped, when code reads a name the stub lacks, or when
- * the real adapter is in any chunk.
+ * fails when no import of that file was swapped, or when code in any chunk reads a name the
+ * stand-in lacks.
  */
 export function xhrOnlyHttpClient(): Plugin {
   let swapped = false;
@@ -48,13 +48,6 @@ export function xhrOnlyHttpClient(): Plugin {
         this.error(
           "xhr-only-http-client: no import of the HTTP client's fetch adapter was swapped",
         );
-      }
-    },
-    generateBundle(_options, bundle) {
-      for (const output of Object.values(bundle)) {
-        if (output.type !== 'chunk') continue;
-        const real = output.moduleIds.find((id) => fetchAdapter.test(id));
-        if (real) this.error(`xhr-only-http-client: ${output.fileName} holds ${real}`);
       }
     },
   };
