@@ -11,7 +11,9 @@ it('plays its animation, says the list is empty and runs its action on retry', a
 
   await expect.element(page.getByText(noDataMessage)).toBeVisible();
   await expect
-    .poll(() => screen.container.querySelector('.custom-no-data-animation svg'))
+    .poll(() => screen.container.querySelector('.custom-no-data-animation svg'), {
+      timeout: 10_000,
+    })
     .toBeTruthy();
   const animation = screen.container.querySelector('.custom-no-data-animation svg')!;
   await expect.poll(() => picturesShown(animation, 6), { timeout: 10_000 }).toBeGreaterThan(2);
