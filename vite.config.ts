@@ -3,10 +3,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { browserDeps } from './scripts/browserDeps';
-import { ionicDefinesWhereUsed } from './scripts/ionicDefinesWhereUsed';
 import { entryStylesAfterSplash } from './scripts/vite/entryStylesAfterSplash';
 import { iconsWhereUsed } from './scripts/vite/iconsWhereUsed';
-import { ionicReactTreeShaking } from './scripts/vite/ionicReactTreeShaking';
+import { ionicDefinesWhereUsed } from './scripts/vite/ionicDefinesWhereUsed';
 import { keepOutOfEntry } from './scripts/vite/keepOutOfEntry';
 import { preconnectToApi } from './scripts/vite/preconnectToApi';
 import { preloadStartUpCode } from './scripts/vite/preloadStartUpCode';
@@ -18,7 +17,6 @@ export default defineConfig({
     ionicDefinesWhereUsed(),
     iconsWhereUsed(),
     react(),
-    ionicReactTreeShaking(),
     xhrOnlyHttpClient(),
     // What the start-up steps fetch before the root draws: the secure store, the preferences,
     // the cart store's files and the splash screen; the HTTP client, which the home screen's
@@ -37,14 +35,12 @@ export default defineConfig({
     entryStylesAfterSplash(),
     // Loaded on first use: the managers of screens other than the home tab, the toasts, and the
     // local-notification web code; fetched with the entry but run only when a request is made:
-    // the HTTP client; and never: its fetch adapter.
+    // the HTTP client.
     keepOutOfEntry([
       /src\/features\/(favorite|auth|address|order|wallet|notification)\/presentation\/management\//,
       /node_modules\/sonner\//,
       /@capacitor\/local-notifications\/dist\/esm\/web\.js$/,
       /node_modules\/axios\//,
-      // Swapped out by xhrOnlyHttpClient; here only if that swap stopped working.
-      /axios\/lib\/adapters\/fetch\.js$/,
     ]),
     // The one worker at the site root: offline shell and catalogue, and web push. The app
     // registers it itself after the first frame (src/core/platform/appWorker.ts).
@@ -87,10 +83,6 @@ export default defineConfig({
       treeshake: {
         // Ionic React's wrappers made by these helpers are unannotated; unused ones can go too.
         manualPureFunctions: ['createForwardRef', 'createReactComponent'],
-        // Ionic's packages declare no side effects, so every component would ship; its
-        // component modules only register themselves when imported, so unused ones can go.
-        moduleSideEffects: (id: string) =>
-          /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id) ? false : undefined,
       },
     },
   },

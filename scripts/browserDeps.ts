@@ -23,7 +23,7 @@ export const browserDeps = [
   'driver.js',
   'firebase/app',
   'ionicons/icons',
-  'lottie-web/build/player/lottie_canvas_worker',
+  'lottie-web/build/player/lottie_light',
   'modern-screenshot',
   'perfect-freehand',
   'react',

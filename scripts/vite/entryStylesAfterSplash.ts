@@ -5,7 +5,8 @@ import type { Plugin } from 'vite';
  * still fetches them at once, but they no longer hold the first paint, so the launch splash
  * (styled inline in index.html) shows as soon as the page arrives. Each applies itself once
  * loaded, so its rules are parsed while the code still downloads; start-up applies any that
- * has not (src/core/startup/entryStyles.ts) and waits for them before the root draws.
+ * has not (src/core/startup/entryStyles.ts) and waits for them before the root draws. Depends
+ * on the form of the links Vite writes: the build fails when it finds none.
  */
 export function entryStylesAfterSplash(): Plugin {
   return {

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
 const iconImport = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+const anyIconImport = /.*['"]ionicons\/icons['"].*/;
 const prefix = 'ionicon:';
 
 /** Every icon of the package, by its export name. */
@@ -16,13 +17,16 @@ function readIcons(): Map<string, string> {
   )) {
     icons.set(name!, JSON.parse(value!) as string);
   }
+  if (icons.size === 0) throw new Error(`icons-where-used: ${file} has no \`export const\` lines`);
   return icons;
 }
 
 /**
  * The icon package is one module of constants, and a module lands whole in one chunk: every
  * icon any screen uses would sit in the first download. The build gives each icon a module of
- * its own, so it travels with the code that draws it.
+ * its own, so it travels with the code that draws it. Depends on the package's `index.mjs`
+ * holding one `export const name = "…";` line per icon: the build fails when it holds none or
+ * lacks an icon the app imports, and when the app imports icons other than by name.
  */
 export function iconsWhereUsed(): Plugin {
   let icons: Map<string, string> | null = null;
@@ -46,6 +50,8 @@ export function iconsWhereUsed(): Plugin {
         const lineBreaks = statement.split('\n').length - 1;
         return imports.join(' ') + '\n'.repeat(lineBreaks);
       });
+      const left = anyIconImport.exec(rewritten);
+      if (left) this.error(`icons-where-used: import icons by name, not as in ${id}: ${left[0]}`);
       return rewritten === code ? null : { code: rewritten, map: null };
     },
     resolveId(source) {

@@ -4,8 +4,8 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * How many different pictures `element` shows in `looks` looks a little apart, doing
- * `meanwhile` before each. Read from screenshots: an animation drawn in a worker cannot be read
- * back from its canvas.
+ * `meanwhile` before each. Read from screenshots: what counts is what the screen shows, however
+ * the element draws it.
  */
 export async function picturesShown(element: Element, looks: number, meanwhile = () => {}) {
   const seen = new Set<string>();

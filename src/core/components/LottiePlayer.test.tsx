@@ -1,54 +1,34 @@
 import '@/core/components/componentTestSetup';
-import { afterEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { assetUrl } from './assetUrl';
+import LottiePlayer from './LottiePlayer';
 
-const onMessage = Object.getOwnPropertyDescriptor(Worker.prototype, 'onmessage')!;
+// Served a quarter of a second late, so the screen can be left before the animation has come.
+const src = '/__pictures/250/assets/image/scroll-top.json';
 
-afterEach(() => {
-  Object.defineProperty(Worker.prototype, 'onmessage', onMessage);
-  vi.restoreAllMocks();
+// The player's code and the animation load first: on a busy machine that takes a while.
+const loading = 10_000;
+
+const arrived = () => performance.getEntriesByName(new URL(src, location.href).href).length > 0;
+
+beforeEach(() => {
+  performance.clearResourceTimings();
 });
 
-/** Holds back the player's worker's report that an animation is built, until it is delivered. */
-function holdLoadReport(): Promise<() => void> {
-  const held = Promise.withResolvers<() => void>();
-  Object.defineProperty(Worker.prototype, 'onmessage', {
-    configurable: true,
-    get: onMessage.get,
-    set(this: Worker, handler: (event: MessageEvent) => void) {
-      onMessage.set!.call(this, (event: MessageEvent<{ type?: string }>) => {
-        if (event.data.type === 'DOMLoaded') held.resolve(() => handler.call(this, event));
-        else handler.call(this, event);
-      });
-    },
-  });
-  return held.promise;
-}
-
-it('leaves the screen between its worker building the animation and reporting it, with no error', async () => {
-  const report = holdLoadReport();
-  const sent: unknown[] = [];
-  const post = Worker.prototype.postMessage;
-  vi.spyOn(Worker.prototype, 'postMessage').mockImplementation(function (
-    this: Worker,
-    message: { type?: string },
-    options?: StructuredSerializeOptions,
-  ) {
-    sent.push(message.type);
-    post.call(this, message, options);
-  });
-  // Imported here: the player starts its worker as it loads.
-  const { default: LottiePlayer } = await import('./LottiePlayer');
+it.each([
+  ['once it plays', (box: Element) => box.querySelector('svg') !== null],
+  ['before its data has come', () => true],
+])('leaves nothing drawn when the screen is left %s', async (_when, ready) => {
   const screen = await render(
     <div style={{ inlineSize: 60, blockSize: 60 }}>
-      <LottiePlayer src={assetUrl('image/scroll-top.json')} loop />
+      <LottiePlayer src={src} loop />
     </div>,
   );
-  const deliver = await report;
+  const box = screen.container.querySelector('.lottie-player')!;
+  await expect.poll(() => ready(box), { timeout: loading }).toBe(true);
   await screen.unmount();
 
-  deliver();
-  // Destroyed all the same, once its load is known, so the worker lets it go.
-  expect(sent.at(-1)).toBe('destroy');
+  await expect.poll(arrived, { timeout: loading }).toBe(true);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(box.childElementCount).toBe(0);
 });

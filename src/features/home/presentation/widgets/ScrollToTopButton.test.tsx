@@ -19,13 +19,13 @@ function ScrollingPage() {
 it('plays its animation, and goes on playing while the page scrolls', async () => {
   const screen = await render(<ScrollingPage />);
   await expect.element(page.getByRole('button', { name: scrollToTopLabel })).toBeVisible();
+  // The player and the animation load first: on a busy machine that takes a while.
   await expect
-    .poll(() => screen.container.querySelector('.scroll-top-animation canvas'))
+    .poll(() => screen.container.querySelector('.scroll-top-animation svg'), { timeout: 10_000 })
     .toBeTruthy();
   const animation = screen.container.querySelector('.scroll-top-animation')!;
   const scroller = screen.container.querySelector<HTMLElement>('[data-testid="scroller"]')!;
 
-  // The player starts its worker first: on a busy machine that takes a while.
   await expect.poll(() => picturesShown(animation, 6), { timeout: 10_000 }).toBeGreaterThan(2);
   const scrollOn = () => {
     scroller.scrollTop += 40;

@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 const coreComponents = join(
   import.meta.dirname,
   '..',
+  '..',
   'node_modules',
   '@ionic',
   'core',
@@ -12,9 +13,10 @@ const coreComponents = join(
 );
 // The wrappers take either the component's define function or its element class.
 const wrapperDefine =
-  /import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '@ionic\/core\/components\/ion-[\w-]+\.js';/g;
+  /import \{ defineCustomElement as (defineCustomElement\$[\w$]+) \} from '@ionic\/core\/components\/ion-[\w-]+\.js';/g;
 const wrapperElementClass =
   /import \{ (Ion\w+) as (Ion\w+\$1) \} from '@ionic\/core\/components\/ion-[\w-]+\.js';/g;
+const componentModule = /.*['"]@ionic\/core\/components\/ion-[^'"]*['"].*/;
 const ionicReactImport = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"]/g;
 const overlayHooks: Record<string, string> = {
   useIonActionSheet: 'ion-action-sheet',
@@ -39,6 +41,8 @@ function tagOf(name: string): string | null {
  * first bundle. For the build, the wrappers stop defining their components, and every module
  * that imports a wrapper defines that component itself, so the component's code travels with
  * the chunk that uses it. (Defining twice is harmless: Ionic checks the registry first.)
+ * Depends on the import lines of `@ionic/react/dist/index.js`: the build fails when the
+ * rewrite replaces none of them or leaves any import of a component module.
  */
 export function ionicDefinesWhereUsed(): Plugin {
   return {
@@ -47,9 +51,22 @@ export function ionicDefinesWhereUsed(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) {
+        let replaced = 0;
         const deferred = code
-          .replace(wrapperDefine, 'const $1 = () => {};')
-          .replace(wrapperElementClass, 'const $2 = undefined;');
+          .replace(wrapperDefine, (_line, define: string) => {
+            replaced++;
+            return `const ${define} = () => {};`;
+          })
+          .replace(wrapperElementClass, (_line, _element, local: string) => {
+            replaced++;
+            return `const ${local} = undefined;`;
+          });
+        const left = componentModule.exec(deferred);
+        if (replaced === 0 || left) {
+          this.error(
+            `ionic-defines-where-used: @ionic/react no longer imports its components as this plugin expects${left ? `: ${left[0]}` : ''}`,
+          );
+        }
         return { code: deferred, map: null };
       }
       if (id.includes('node_modules') || !/\.[jt]sx?$/.test(id)) return null;
