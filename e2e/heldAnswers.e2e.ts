@@ -127,6 +127,44 @@ test.describe('a tap that counts once', () => {
   });
 });
 
+test('two heart taps whose answers cross end on what the store holds', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  const shopper = await registerShopper(request);
+  await storePreferences(page, { feature1: true, feature2: true });
+  await openLoggedIn(page, shopper);
+  await page.getByTestId('product-card').first().locator('.product-card-open').click();
+  const heart = page.getByRole('button', { name: 'المفضلة' });
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+
+  // The mark is held at the store's door; the unmark after it fails.
+  pageErrors.allowFailedLoads(/favorites\/add/);
+  const marks = await holdAnswers(page, /favorites\/add/);
+  await heart.click();
+  await expect.poll(() => marks.count).toBe(1);
+  await page.unroute(/favorites\/add/);
+  await page.route(/favorites\/add/, (route) =>
+    route.request().postDataJSON().status === 0
+      ? route.fulfill({ status: 500, json: { status: 'false', message: 'تعذر تحديث المفضلة' } })
+      : route.continue(),
+  );
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  marks.release();
+
+  await expect(page.getByText('تعذر تحديث المفضلة')).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  const favorites = await request.get(
+    `${storeApi}v1/zorvia/favorites/showAll?current_page=1&per_page=10`,
+    {
+      headers: { authorization: `Bearer ${shopper.token}` },
+    },
+  );
+  expect(((await favorites.json()) as { data: { data: unknown[] } }).data.data).toHaveLength(1);
+});
+
 test.describe('a late answer', () => {
   test('for a product the shopper left never replaces the one now open', async ({ page }) => {
     await storePreferences(page, { feature1: true, feature2: true });

@@ -99,7 +99,10 @@ async function expectNothingOfA(page: Page, productName: string) {
 test('a log-out finished after the shopper left the settings tab leaves nothing for the next', async ({
   page,
   request,
+  pageErrors,
 }) => {
+  // B has no address yet: the store refuses B a delivery price.
+  pageErrors.allowFailedLoads(/delivery-price/);
   const { a, b, product } = await twoShoppers(page, request);
   await pickReceiptAndLeaveIt(page, noisePng(64, 64));
   await page.getByRole('tab', { name: 'السلة' }).click();
@@ -118,14 +121,29 @@ test('a log-out finished after the shopper left the settings tab leaves nothing 
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await logIn(page, b);
   await expectNothingOfA(page, product.productName);
+  // Nor A's delivery price on B's invoice.
+  await page.getByRole('tab', { name: 'الرئيسية' }).click();
+  await page
+    .getByTestId('product-card')
+    .filter({ hasNotText: product.productName })
+    .first()
+    .getByRole('button', { name: 'أضف للسلة' })
+    .click();
+  await page.getByRole('tab', { name: 'السلة' }).click();
+  await page.getByRole('button', { name: 'عرض الفاتورة' }).click();
+  const amounts = page.getByRole('region', { name: 'المبالغ' });
+  await expect(amounts.getByText('تعذر تحميل سعر التوصيل')).toBeVisible();
+  await expect(amounts.getByText('سعر التوصيل', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'رجوع' }).click();
   const device = await deviceState(page);
   expect(device).toEqual({
     isLogin: 'true',
     phone: JSON.stringify(b.phone),
     token: expect.not.stringMatching(a.token) as unknown as string,
-    cartFile: '',
+    cartFile: expect.any(String) as unknown as string,
   });
   expect(device.token).not.toBe('');
+  expect(Buffer.from(device.cartFile, 'base64').toString()).not.toContain(product.productName);
 });
 
 test('a log-out in a tab that only reads the cart empties it through the tab that holds it', async ({

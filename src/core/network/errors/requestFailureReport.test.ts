@@ -135,6 +135,11 @@ describe('what a failed request says, and whether the server may have acted on i
   ])('%s', async (_name, reply, reading, description, outcome) => {
     if (reply) server.on('POST', path, reply, reading);
     else ApiHelper.init({ baseUrl: closedBaseUrl, timeoutMs, transport: nodeTransport });
+    // The large body must still be on its way when the server resets, not outrun by the
+    // send time-out on a busy machine.
+    if (reading?.resetOnArrival) {
+      ApiHelper.init({ baseUrl: server.baseUrl, timeoutMs: 20_000, transport: nodeTransport });
+    }
 
     const error = await failedOrder(reading?.resetOnArrival ? largeBody : undefined);
 
