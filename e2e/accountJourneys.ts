@@ -94,3 +94,15 @@ export function noisePng(width: number, height: number): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** Taps "توثيق" on the shopper's only order of the orders tab and picks `file` from the gallery. */
+export async function pickReceiptFromGallery(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await page.getByRole('tab', { name: 'طلباتي' }).click();
+  await page.locator('.order-page-card').getByText('توثيق').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'المعرض' }).click();
+  await (await chooser).setFiles(file);
+}

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './journey';
 import { demoShopper, openLoggedIn, registerShopper } from './session';
-import { storePreferences } from './support';
+import { holdAnswers, storePreferences } from './support';
 
 // These journeys make the server answer with errors on purpose: the browser's own line for such
 // an answer is expected.
@@ -140,17 +140,6 @@ test.describe('the not-logged-in dialog', () => {
   });
 });
 
-/** Holds the answers to requests matching `url` until `release` is called. */
-async function holdAnswers(page: Page, url: string) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(url, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return () => release();
-}
-
 const select = (page: Page, label: string) =>
   topScreen(page).getByRole('combobox', { name: label, exact: true });
 
@@ -232,7 +221,7 @@ test.describe('sign-up', () => {
     await choose(page, 'المحافظة', 'أمانة العاصمة');
     await choose(page, 'المديرية', 'التحرير');
 
-    const release = await holdAnswers(page, '**/location/directorate?*');
+    const { release } = await holdAnswers(page, '**/location/directorate?*');
     await choose(page, 'المحافظة', 'عدن');
     await expect(select(page, 'المديرية')).toBeDisabled();
     await expect(chosen(page, 'المديرية')).toHaveText('يرجى الانتظار');
@@ -274,7 +263,7 @@ test.describe('forms on a phone', () => {
       if (r.url().endsWith('/auth/login')) sent++;
     });
     await openLogin(page);
-    const release = await holdAnswers(page, '**/v1/usermanagement/auth/login');
+    const { release } = await holdAnswers(page, '**/v1/usermanagement/auth/login');
     await field(page, 'رقم الهاتف').fill(demoShopper.phone);
     await field(page, 'كلمة السر').fill(demoShopper.password);
     await page.getByRole('button', { name: 'تسجيل الدخول' }).dblclick();
@@ -358,7 +347,7 @@ test.describe('profile', () => {
       await expect(page.getByRole('heading', { name: 'ملفي الشخصي' })).toBeVisible();
       await route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' });
     });
-    const releaseGovernorates = await holdAnswers(page, '**/location/governorate');
+    const { release: releaseGovernorates } = await holdAnswers(page, '**/location/governorate');
     await openLoggedIn(page, shopper);
     await openProfile(page);
     await expect(page.getByText('حدث خطا غير متوقع')).toBeVisible();

@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
-import { noisePng, placeOrderThroughApi } from './accountJourneys';
+import { noisePng, pickReceiptFromGallery, placeOrderThroughApi } from './accountJourneys';
 import { addAddressThroughApi, catalogueProducts, seedCart, type SeedLine } from './checkoutCart';
 import { demoShopper, openLoggedIn, registerShopper, storeApi, type Shopper } from './session';
 import { expect, storedToken, test } from './settingsSupport';
-import { storePreferences } from './support';
-
-/** Holds the answers to requests matching `url` until `release` is called; counts them. */
-async function holdAnswers(page: Page, url: string | RegExp) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const held = { count: 0, release: () => release() };
-  await page.route(url, async (route) => {
-    held.count += 1;
-    await released;
-    await route.continue();
-  });
-  return held;
-}
+import { holdAnswers, storePreferences } from './support';
 
 /** How many screens the one navigation stack holds. */
 const screens = (page: Page) =>
@@ -110,13 +97,11 @@ test.describe('a tap that counts once', () => {
     await placeOrderThroughApi(request, shopper);
     await storePreferences(page, { feature1: true, feature2: true });
     await openLoggedIn(page, shopper);
-    await page.getByRole('tab', { name: 'طلباتي' }).click();
-    await page.locator('.order-page-card').getByText('توثيق').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'المعرض' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: noisePng(64, 64) });
+    await pickReceiptFromGallery(page, {
+      name: 'receipt.png',
+      mimeType: 'image/png',
+      buffer: noisePng(64, 64),
+    });
 
     const uploads = await holdAnswers(page, /upload-deposit-receipt$/);
     await page.getByRole('button', { name: 'إرسال' }).dblclick();
@@ -141,18 +126,28 @@ test('two heart taps whose answers cross end on what the store holds', async ({
 
   // The mark is held at the store's door; the unmark after it fails.
   pageErrors.allowFailedLoads(/favorites\/add/);
-  const marks = await holdAnswers(page, /favorites\/add/);
+  let releaseMark = () => {};
+  const markHeld = new Promise<void>((resolve) => (releaseMark = resolve));
+  let marks = 0;
+  await page.route(/favorites\/add/, async (route) => {
+    if ((route.request().postDataJSON() as { status: number }).status === 0) {
+      await route.fulfill({
+        status: 500,
+        json: { status: 'false', message: 'تعذر تحديث المفضلة' },
+      });
+      return;
+    }
+    marks += 1;
+    await markHeld;
+    await route.continue();
+  });
   await heart.click();
-  await expect.poll(() => marks.count).toBe(1);
-  await page.unroute(/favorites\/add/);
-  await page.route(/favorites\/add/, (route) =>
-    route.request().postDataJSON().status === 0
-      ? route.fulfill({ status: 500, json: { status: 'false', message: 'تعذر تحديث المفضلة' } })
-      : route.continue(),
-  );
-  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => marks).toBe(1);
+  // A second tap this soon at the same spot would be the browser's double tap.
+  await heart.dispatchEvent('click');
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
-  marks.release();
+  releaseMark();
 
   await expect(page.getByText('تعذر تحديث المفضلة')).toBeVisible();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');

@@ -1,9 +1,9 @@
-import type { Page, Route } from '@playwright/test';
-import { noisePng, placeOrderThroughApi } from './accountJourneys';
+import type { Page } from '@playwright/test';
+import { noisePng, pickReceiptFromGallery, placeOrderThroughApi } from './accountJourneys';
 import { catalogueProducts, seedCart, type SeedLine } from './checkoutCart';
 import { openLoggedIn, registerShopper, storeApi, type Shopper } from './session';
 import { entry, expect, openSettingsTab, storedToken, test } from './settingsSupport';
-import { storePreferences } from './support';
+import { holdAnswers, storePreferences } from './support';
 
 /** What the device keeps between shoppers: the preferences, the sealed token, the cart file. */
 async function deviceState(page: Page) {
@@ -30,11 +30,7 @@ async function deviceState(page: Page) {
 
 /** Picks `photo` as the receipt of the shopper's only order, then closes the preview unsent. */
 async function pickReceiptAndLeaveIt(page: Page, photo: Buffer) {
-  await page.getByRole('tab', { name: 'طلباتي' }).click();
-  await page.locator('.order-page-card').getByText('توثيق').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'المعرض' }).click();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: photo });
+  await pickReceiptFromGallery(page, { name: 'receipt.png', mimeType: 'image/png', buffer: photo });
   await expect(page.getByRole('img', { name: 'الصورة المختارة' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('img', { name: 'الصورة المختارة' })).toHaveCount(0);
@@ -51,17 +47,6 @@ async function logOut(page: Page) {
   await openSettingsTab(page);
   await entry(page, 'تسجيل الخروج').click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'نعم' }).click();
-}
-
-/** Holds the log-out request until `release` is called. */
-async function holdLogOut(page: Page): Promise<{ release: () => void }> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`${storeApi}v1/usermanagement/auth/logout`, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return { release };
 }
 
 /** Shopper A with an order to prove and a line in the cart; shopper B with an order too. */
@@ -84,13 +69,11 @@ async function expectNothingOfA(page: Page, productName: string) {
   await expect(page.getByText('لا توجد منتجات في السلة')).toBeVisible();
   await expect(page.getByText(productName)).toHaveCount(0);
 
-  await page.getByRole('tab', { name: 'طلباتي' }).click();
-  await page.locator('.order-page-card').getByText('توثيق').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'المعرض' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'note.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a photo') });
+  await pickReceiptFromGallery(page, {
+    name: 'note.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('not a photo'),
+  });
   await expect(page.getByText('لم يتم اختيار صورة')).toBeVisible();
   await expect(page.getByRole('img', { name: 'الصورة المختارة' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'إرسال' })).toHaveCount(0);
@@ -110,7 +93,7 @@ test('a log-out finished after the shopper left the settings tab leaves nothing 
   await expect(page.getByText('سعر التوصيل')).toBeVisible();
   await page.getByRole('button', { name: 'رجوع' }).click();
 
-  const logOutAnswer = await holdLogOut(page);
+  const logOutAnswer = await holdAnswers(page, `${storeApi}v1/usermanagement/auth/logout`);
   await logOut(page);
   await page.getByRole('tab', { name: 'الرئيسية' }).click();
   logOutAnswer.release();

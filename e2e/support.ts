@@ -63,3 +63,19 @@ export async function failPageUntilRetry(page: Page, url: string, pageNumber: nu
     },
   };
 }
+
+/**
+ * Holds the answers to the page's requests matching `url` until `release` is called; `count`
+ * says how many have been held so far.
+ */
+export async function holdAnswers(page: Page, url: string | RegExp) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held = { count: 0, release: () => release() };
+  await page.route(url, async (route) => {
+    held.count += 1;
+    await released;
+    await route.continue();
+  });
+  return held;
+}
