@@ -84,7 +84,6 @@ test('a log-out finished after the shopper left the settings tab leaves nothing 
   request,
   pageErrors,
 }) => {
-  // B has no address yet: the store refuses B a delivery price.
   pageErrors.allowFailedLoads(/delivery-price/);
   const { a, b, product } = await twoShoppers(page, request);
   await pickReceiptAndLeaveIt(page, noisePng(64, 64));
@@ -104,7 +103,10 @@ test('a log-out finished after the shopper left the settings tab leaves nothing 
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await logIn(page, b);
   await expectNothingOfA(page, product.productName);
-  // Nor A's delivery price on B's invoice.
+  // Nor A's delivery price on B's invoice, when the store gives B none (B has no address yet).
+  await page.route(/delivery-price$/, (route) =>
+    route.fulfill({ status: 422, json: { status: 'false', message: 'لا يوجد عنوان نشط' } }),
+  );
   await page.getByRole('tab', { name: 'الرئيسية' }).click();
   await page
     .getByTestId('product-card')
