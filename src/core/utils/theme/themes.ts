@@ -150,7 +150,8 @@ export function themeVariables(theme: ThemeData): CssVariables {
     '--app-bar-height': `${appBar.height}px`,
     '--app-bar-radius': `${appBar.bottomRadius}px`,
     '--app-bar-title-font': fontStack(appBar.titleFontFamily),
-    '--app-bar-title-size': `${appBar.titleFontSize}px`,
+    // In rem, so that the device's text size reaches the title as it reaches all text.
+    '--app-bar-title-size': `${appBar.titleFontSize / 16}rem`,
     '--app-bar-title-weight': String(appBar.titleFontWeight),
     '--app-field-label': theme.textField.labelColor,
     '--app-field-focus-color': theme.textField.focusedBorderColor,
