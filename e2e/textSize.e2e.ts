@@ -34,8 +34,10 @@ async function expectWhole(text: Locator) {
   expect(drawn, `${text} is cut`).toBeLessThanOrEqual(room!);
 }
 
+// A page zoom of 130 % on a 360 px phone lays the page out 277 px wide.
 for (const { share, width } of [
   { share: 1.3, width: 360 },
+  { share: 1, width: 277 },
   { share: 2, width: 320 },
 ]) {
   test(`at ${share * 100} % text, ${width} px wide, the cart, the details and an order hold`, async ({
