@@ -17,7 +17,8 @@ test.describe('product details', () => {
     await expect(page.getByText('السعر الإجمالي: 600 ري')).toBeVisible();
     await expect(page.getByText(/^ \d+ \(\d+ تقييم\)$/)).toBeVisible();
     const badge = page.getByTestId('cart-badge');
-    await expect(badge).toHaveText('0');
+    await expect(page.getByRole('button', { name: 'السلة: 0' })).toBeVisible();
+    await expect(badge).toHaveCount(0);
 
     await page.getByRole('button', { name: 'زيادة الكمية' }).click();
     await page.getByRole('button', { name: 'زيادة الكمية' }).click();

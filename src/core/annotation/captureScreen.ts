@@ -23,6 +23,32 @@ function blankCanvas(width: number, height: number, colour: string): HTMLCanvasE
   return canvas;
 }
 
+function dataUrlOf(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
+/**
+ * Puts a picture's bytes into its copy. The library does so itself only for pictures outside
+ * Ionic's shadow DOM: one slotted into a toolbar, such as the store's logo, drew as a broken
+ * picture with its alternative text.
+ */
+async function embedPicture(node: Node): Promise<void> {
+  if (!(node instanceof HTMLImageElement) || !node.src || node.src.startsWith('data:')) return;
+  try {
+    const answer = await fetch(node.src);
+    if (!answer.ok) return;
+    node.srcset = '';
+    node.src = await dataUrlOf(await answer.blob());
+  } catch {
+    // A picture that cannot be read stays as it is; the rest of the capture is still worth it.
+  }
+}
+
 /** The visible part of the page; a blank page of the same size when the capture fails. */
 export async function captureScreen(dark: boolean): Promise<ScreenCapture> {
   const width = window.innerWidth;
@@ -30,7 +56,15 @@ export async function captureScreen(dark: boolean): Promise<ScreenCapture> {
   const scale = Math.min(window.devicePixelRatio || 1, maxScale);
   const backgroundColor = pageBackground(dark);
   try {
-    const image = await domToCanvas(document.body, { width, height, scale, backgroundColor });
+    const image = await domToCanvas(document.body, {
+      width,
+      height,
+      scale,
+      backgroundColor,
+      // The page's own margin is already 0; without this the copy takes the browser's 8 px.
+      style: { margin: '0' },
+      onCloneEachNode: embedPicture,
+    });
     return { image, width, height };
   } catch {
     // The user can still draw and write; the note matters more than the picture.

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { toast } from 'sonner';
@@ -93,5 +93,45 @@ describe('CustomToast', () => {
       .poll(() => document.body.textContent?.includes('تم الحفظ'), { timeout: 2000 })
       .toBe(false);
     expect(performance.now() - shownAt).toBeLessThan(6000);
+  });
+
+  it('shows one toast per kind and text, and a repeat starts its 5 seconds over', async () => {
+    await render(<ToastHost />);
+
+    for (let i = 0; i < 3; i++) CustomToast.showErrorToast('تأكد من الاتصال بالانترنت');
+    CustomToast.showSuccessToast('تأكد من الاتصال بالانترنت');
+    await expect.element(page.getByText('تأكد من الاتصال بالانترنت').first()).toBeVisible();
+    const shownAt = performance.now();
+    await expect
+      .poll(() => document.querySelectorAll('[data-sonner-toast]').length, { timeout: 1000 })
+      .toBe(2);
+    expect(document.querySelectorAll('.custom-toast--error')).toHaveLength(1);
+
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    CustomToast.showErrorToast('تأكد من الاتصال بالانترنت');
+    await expect
+      .poll(() => document.querySelector('.custom-toast--success'), { timeout: 3500 })
+      .toBeNull();
+    expect(document.querySelectorAll('.custom-toast--error')).toHaveLength(1);
+    await expect
+      .poll(() => document.querySelector('.custom-toast--error'), { timeout: 3500 })
+      .toBeNull();
+    expect(performance.now() - shownAt).toBeGreaterThan(7500);
+  });
+
+  it('puts its toasts in a polite live region that is there before the first toast', async () => {
+    await render(<ToastHost />);
+    const region = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[aria-live]');
+      if (!found) throw new Error('no live region yet');
+      return found;
+    });
+    expect(region.getAttribute('aria-live')).toBe('polite');
+    expect(region.getAttribute('aria-label')).toBe('الإشعارات');
+
+    CustomToast.showSuccessToast('تم الحفظ');
+
+    await expect.element(page.getByText('تم الحفظ')).toBeVisible();
+    expect(region.contains(toastWith('تم الحفظ'))).toBe(true);
   });
 });

@@ -33,11 +33,16 @@ function CheckIcon() {
   );
 }
 
-/** The two toasts of the app; callable from any code, React or not, and they return at once. */
+/**
+ * The two toasts of the app; callable from any code, React or not, and they return at once.
+ * A toast's id is its kind and text, so asking again for one on view updates it (its 5 s start
+ * over) instead of stacking a copy: offline, every failing request says the same thing.
+ */
 export const CustomToast = {
   showErrorToast(message: string): void {
     void loadToasts().then(({ toast }) =>
       toast.error('خطا', {
+        id: `error:${message}`,
         description: message,
         icon: <ErrorIcon />,
         className: 'custom-toast custom-toast--error',
@@ -48,6 +53,7 @@ export const CustomToast = {
   showSuccessToast(message: string): void {
     void loadToasts().then(({ toast }) =>
       toast.success('', {
+        id: `success:${message}`,
         description: message,
         icon: <CheckIcon />,
         className: 'custom-toast custom-toast--success',

@@ -150,7 +150,10 @@ export function themeVariables(theme: ThemeData): CssVariables {
     '--app-bar-height': `${appBar.height}px`,
     '--app-bar-radius': `${appBar.bottomRadius}px`,
     '--app-bar-title-font': fontStack(appBar.titleFontFamily),
-    '--app-bar-title-size': `${appBar.titleFontSize}px`,
+    // In rem, so that the device's text size reaches the title as it reaches all text, up to
+    // 130 %: the toolkit keeps a title to one line, and past that only its first word would
+    // fit beside the bar's buttons.
+    '--app-bar-title-size': `min(${appBar.titleFontSize / 16}rem, ${appBar.titleFontSize * 1.3}px)`,
     '--app-bar-title-weight': String(appBar.titleFontWeight),
     '--app-field-label': theme.textField.labelColor,
     '--app-field-focus-color': theme.textField.focusedBorderColor,

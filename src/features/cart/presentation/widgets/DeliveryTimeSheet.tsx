@@ -1,6 +1,7 @@
-import { IonButton, IonDatetime, IonIcon, IonModal, useIonToast } from '@ionic/react';
+import { IonDatetime, IonIcon, IonModal, useIonToast } from '@ionic/react';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { CustomButton } from '@/core/components/CustomButton';
 import { BottomSheet, SheetTitle } from './BottomSheet';
 import { acceptedDeliveryTime, earliestDeliveryTime, wheelText } from './deliveryTime';
 
@@ -83,6 +84,7 @@ function DeliveryDatePicker({ initial, onPick, onClose }: DeliveryDatePickerProp
       onDidDismiss={onClose}
     >
       <div className="bottom-sheet-body delivery-picker">
+        <SheetTitle text="وقت مخصص" />
         <IonDatetime
           presentation="date-time"
           preferWheel
@@ -97,13 +99,7 @@ function DeliveryDatePicker({ initial, onPick, onClose }: DeliveryDatePickerProp
             else void present({ message: tooEarly, duration: 3000, position: 'bottom' });
           }}
         />
-        <IonButton
-          expand="block"
-          className="delivery-picker-done"
-          onClick={() => void modal.current?.dismiss()}
-        >
-          موفق
-        </IonButton>
+        <CustomButton text="موفق" isFullWidth onPressed={() => void modal.current?.dismiss()} />
       </div>
     </IonModal>
   );

@@ -16,9 +16,28 @@ function ScrollingPage() {
   );
 }
 
+const button = () => page.getByRole('button', { name: scrollToTopLabel });
+
+it('shows only once the page rests more than half its height below its top', async () => {
+  const screen = await render(<ScrollingPage />);
+  const scroller = screen.container.querySelector<HTMLElement>('[data-testid="scroller"]')!;
+  await expect.element(button()).not.toBeInTheDocument();
+
+  for (const [offset, shown] of [
+    [150, false],
+    [151, true],
+    [20, false],
+  ] as const) {
+    scroller.scrollTop = offset;
+    if (shown) await expect.element(button()).toBeVisible();
+    else await expect.element(button()).not.toBeInTheDocument();
+  }
+});
+
 it('plays its animation, and goes on playing while the page scrolls', async () => {
   const screen = await render(<ScrollingPage />);
-  await expect.element(page.getByRole('button', { name: scrollToTopLabel })).toBeVisible();
+  screen.container.querySelector<HTMLElement>('[data-testid="scroller"]')!.scrollTop = 1000;
+  await expect.element(button()).toBeVisible();
   // The player and the animation load first: on a busy machine that takes a while.
   await expect
     .poll(() => screen.container.querySelector('.scroll-top-animation svg'), { timeout: 10_000 })
@@ -37,6 +56,7 @@ it('scrolls the page back to its top', async () => {
   const screen = await render(<ScrollingPage />);
   const scroller = screen.container.querySelector<HTMLElement>('[data-testid="scroller"]')!;
   scroller.scrollTop = 8000;
-  await page.getByRole('button', { name: scrollToTopLabel }).click();
+  await button().click();
   await expect.poll(() => scroller.scrollTop, { timeout: 3000 }).toBe(0);
+  await expect.element(button()).not.toBeInTheDocument();
 });

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { VectorAnimation } from '@/core/components/VectorAnimation';
 import './ScrollToTopButton.css';
 
@@ -19,18 +20,38 @@ function scrollToTop(element: HTMLElement): void {
   requestAnimationFrame(step);
 }
 
+/**
+ * Whether the element rests more than half its height below its top. Near the top the button
+ * would only cover the first headings and prices, with nothing above them to go back to.
+ */
+function useScrolledAway(element: HTMLElement | null): boolean {
+  const [away, setAway] = useState(false);
+  useEffect(() => {
+    if (!element) return;
+    const check = () => setAway(element.scrollTop > element.clientHeight / 2);
+    check();
+    element.addEventListener('scroll', check, { passive: true });
+    return () => element.removeEventListener('scroll', check);
+  }, [element]);
+  return away;
+}
+
 export interface ScrollToTopButtonProps {
   /** The element that scrolls, once it is known. */
   scroller: HTMLElement | null;
 }
 
-/** The round floating button with the scroll-top animation; loaded once the page is idle. */
+/**
+ * The round floating button with the scroll-top animation; loaded once the page is idle, shown
+ * once the page is scrolled away from its top.
+ */
 export default function ScrollToTopButton({ scroller }: ScrollToTopButtonProps) {
+  const away = useScrolledAway(scroller);
   return (
     <button
       type="button"
       slot="fixed"
-      className="scroll-top-button"
+      className={away ? 'scroll-top-button scroll-top-button--shown' : 'scroll-top-button'}
       aria-label={scrollToTopLabel}
       onClick={() => {
         if (scroller) scrollToTop(scroller);

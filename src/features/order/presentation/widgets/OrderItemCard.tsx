@@ -36,7 +36,11 @@ export const OrderItemCard = memo(function OrderItemCard({
           aria-hidden="true"
         />
       </p>
-      <p className="order-item-card-date">{`تاريخ الطلب: ${date}`}</p>
+      <p className="order-item-card-date">
+        {'تاريخ الطلب: '}
+        {/* Isolated: after Arabic letters its digits would count as Arabic and swap places. */}
+        <bdi dir="ltr">{date}</bdi>
+      </p>
       {!paymentStatus && (
         <div className="order-item-card-proof">
           <PhotoProofButton proof={proof} />

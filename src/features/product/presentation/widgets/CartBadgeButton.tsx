@@ -6,7 +6,10 @@ import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import { useManager } from '@/managers';
 import { Screens } from '@/screens';
 
-/** The cart button with a red badge counting the cart's lines; it opens the cart screen. */
+/**
+ * The cart button with a red badge counting the cart's lines, and no badge for an empty cart;
+ * it opens the cart screen.
+ */
 export const CartBadgeButton = forwardRef<HTMLButtonElement>(function CartBadgeButton(_, ref) {
   const cart = useManager('cart');
   useStateHolder(cart);
@@ -20,9 +23,11 @@ export const CartBadgeButton = forwardRef<HTMLButtonElement>(function CartBadgeB
       onClick={() => void NavigatorHelper.push(<Screens.CartPage hasAppBar />)}
     >
       <IonIcon icon={cartOutline} aria-hidden="true" />
-      <span className="cart-badge" data-testid="cart-badge" aria-hidden="true">
-        {lines}
-      </span>
+      {lines > 0 && (
+        <span className="cart-badge" data-testid="cart-badge" aria-hidden="true">
+          {lines}
+        </span>
+      )}
     </button>
   );
 });

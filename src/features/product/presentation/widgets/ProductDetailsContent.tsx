@@ -92,7 +92,7 @@ export function ProductDetailsContent({
           // A tap anywhere on the picture zooms; keyboards and screen readers use the zoom button.
           onClick={() => setZoomed(true)}
         >
-          <CachedImageView imageUrl={imageUrl} alt={details.productName} />
+          <CachedImageView imageUrl={imageUrl} alt={details.productName} fit="contain" />
           <FavoriteHeart details={details} />
           <button
             type="button"
