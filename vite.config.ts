@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { browserDeps } from './scripts/browserDeps';
 import { ionicDefinesWhereUsed } from './scripts/ionicDefinesWhereUsed';
+import { entryOutOfPreloads } from './scripts/vite/entryOutOfPreloads';
 import { entryStylesAfterSplash } from './scripts/vite/entryStylesAfterSplash';
 import { iconsWhereUsed } from './scripts/vite/iconsWhereUsed';
 import { ionicReactTreeShaking } from './scripts/vite/ionicReactTreeShaking';
@@ -34,6 +35,7 @@ export default defineConfig({
       'src/features/home/presentation/widgets/HomeProductSections.tsx',
     ]),
     preconnectToApi(),
+    entryOutOfPreloads(),
     entryStylesAfterSplash(),
     // Loaded on first use: the managers of screens other than the home tab, the toasts, and the
     // local-notification web code; fetched with the entry but run only when a request is made:

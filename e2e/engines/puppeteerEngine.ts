@@ -5,7 +5,21 @@ import type { EnginePage } from './SmokePage';
 /** The phone-sized window every engine's journey runs in. */
 export const phoneViewport = { width: 390, height: 844 };
 
-function watched(browser: Browser, page: Page): EnginePage {
+/** A resource that fails to load is an error event on its element, not always a console line. */
+function reportFailedLoads() {
+  addEventListener(
+    'error',
+    (event) => {
+      if (event.target instanceof Element) {
+        console.error(`failed to load: ${event.target.outerHTML.slice(0, 200)}`);
+      }
+    },
+    true,
+  );
+}
+
+async function watched(browser: Browser, page: Page): Promise<EnginePage> {
+  await page.evaluateOnNewDocument(reportFailedLoads);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
