@@ -46,10 +46,12 @@ export async function startSmokeServers(): Promise<SmokeServers> {
     );
     running.push(store);
     const vite = bin('vite/bin/vite.js');
+    // Vite refuses a second build or preview of the project while one runs (another journey's);
+    // these have a folder of their own.
     const build = Started.run(
       'build',
       process.execPath,
-      [vite, 'build', '--logLevel', 'warn', '--outDir', outDir],
+      [vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--bypass-lock'],
       {
         cwd: root,
         env: {
@@ -64,7 +66,16 @@ export async function startSmokeServers(): Promise<SmokeServers> {
     const preview = Started.run(
       'preview',
       process.execPath,
-      [vite, 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort'],
+      [
+        vite,
+        'preview',
+        '--outDir',
+        outDir,
+        '--port',
+        String(appPort),
+        '--strictPort',
+        '--bypass-lock',
+      ],
       { cwd: root },
     );
     running.push(preview);
