@@ -11,8 +11,10 @@ export const screenTree = (page: Page): Locator => page.locator('body');
 export async function expectReadingOrder(page: Page): Promise<void> {
   const backwards = await page.evaluate(() => {
     const named = (element: Element) => {
-      // Floating controls over a screen's content keep their place in the tree wherever they float.
-      if (element.closest('[aria-hidden="true"], .ion-page-hidden, [hidden], [slot="fixed"]')) {
+      // Floating controls over a screen's content keep their place in the tree wherever they
+      // float; live regions (the toasts) are read when they change, not in place.
+      const apart = '[aria-hidden="true"], .ion-page-hidden, [hidden], [slot="fixed"], [aria-live]';
+      if (element.closest(apart)) {
         return false;
       }
       if (element.matches('button, a[href], input, textarea, select, img[alt], [role="tab"]'))
