@@ -67,6 +67,15 @@ const screens: ShopperScreen[] = [
     },
   },
   {
+    name: 'deposit',
+    open: async (page) => {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'شحن رصيد' }).click();
+      await expect(page.getByRole('heading', { name: 'شحن رصيد' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'محفظة إلكترونية' })).toBeVisible();
+    },
+  },
+  {
     name: 'notifications',
     open: async (page) => {
       await page.getByRole('button', { name: 'الإشعارات' }).click();
