@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../catalogueFixtures';
 import { demoShopper, logInThroughApi, openLoggedIn } from '../session';
 import { storePreferences } from '../support';
+import { tab } from './screenReader';
 
 /** A dialog or sheet, the control that opens it, and how a keyboard user leaves it. */
 interface Overlay {
@@ -14,7 +15,6 @@ interface Overlay {
   leave(page: Page, overlay: Locator): Promise<void>;
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
 const escape = (page: Page) => page.keyboard.press('Escape');
 
 const overlays: Overlay[] = [

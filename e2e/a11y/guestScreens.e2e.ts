@@ -1,27 +1,23 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../catalogueFixtures';
 import { storePreferences } from '../support';
-import { expectReadingOrder, screenTree } from './screenReader';
+import { expectReadingOrder, heading, screenTree, tab, type ScreenToRead } from './screenReader';
 
-/** A screen a guest reaches, and what shows once it has drawn its data. */
-interface GuestScreen {
-  name: string;
-  open(page: Page): Promise<void>;
-}
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
-const heading = (page: Page, name: string) =>
-  expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
 const settingsEntry = async (page: Page, name: string) => {
   await tab(page, 'الإعدادات');
   await page.getByRole('button', { name, exact: true }).click();
+};
+/** A tab that needs a login shows its prompt to a guest. */
+const loginPrompt = async (page: Page, name: string) => {
+  await tab(page, name);
+  await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
 };
 const openTomato = async (page: Page) => {
   await page.getByTestId('product-card').first().locator('.product-card-open').click();
   await heading(page, 'طماطم');
 };
 
-const screens: GuestScreen[] = [
+const screens: ScreenToRead[] = [
   {
     name: 'home',
     open: (page) => expect(page.getByTestId('product-card').first()).toBeVisible(),
@@ -59,20 +55,8 @@ const screens: GuestScreen[] = [
       await expect(page.getByRole('heading', { name: 'سلة التسوق' })).toBeVisible();
     },
   },
-  {
-    name: 'favourites-guest',
-    open: async (page) => {
-      await tab(page, 'مفضلاتي');
-      await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
-    },
-  },
-  {
-    name: 'orders-guest',
-    open: async (page) => {
-      await tab(page, 'طلباتي');
-      await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
-    },
-  },
+  { name: 'favourites-guest', open: (page) => loginPrompt(page, 'مفضلاتي') },
+  { name: 'orders-guest', open: (page) => loginPrompt(page, 'طلباتي') },
   {
     name: 'settings',
     open: async (page) => {

@@ -1,5 +1,16 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** A screen, and how a journey reaches it and waits until it has drawn its data. */
+export interface ScreenToRead {
+  name: string;
+  open(page: Page): Promise<void>;
+}
+
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
+
+export const heading = (page: Page, name: string) =>
+  expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+
 /** The screen on top with the layout's bars, as a screen reader meets it: the page's body. */
 export const screenTree = (page: Page): Locator => page.locator('body');
 

@@ -2,17 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../catalogueFixtures';
 import { demoShopper, logInThroughApi, openLoggedIn } from '../session';
 import { storePreferences } from '../support';
-import { expectReadingOrder, screenTree } from './screenReader';
+import { expectReadingOrder, heading, screenTree, tab, type ScreenToRead } from './screenReader';
 
-/** A screen of a logged-in shopper (the demo shopper, whose data no journey changes). */
-interface ShopperScreen {
-  name: string;
-  open(page: Page): Promise<void>;
-}
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
-const heading = (page: Page, name: string) =>
-  expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
 const openSettings = async (page: Page) => {
   await tab(page, 'الإعدادات');
   await expect(page.locator('.my-wallet-card')).toContainText('رصيدي');
@@ -24,7 +15,8 @@ const openCartWithLine = async (page: Page) => {
   await expect(page.getByRole('button', { name: 'عرض الفاتورة' })).toBeVisible();
 };
 
-const screens: ShopperScreen[] = [
+// The demo shopper's screens: no journey changes its data.
+const screens: ScreenToRead[] = [
   { name: 'cart', open: openCartWithLine },
   {
     name: 'invoice',
