@@ -16,6 +16,9 @@ export interface EnginePage {
   close(): Promise<void>;
 }
 
+/** The phone-sized window every engine's journey runs in. */
+export const phoneViewport = { width: 390, height: 844 };
+
 // tsx names the functions it compiles with a helper that the page does not have.
 const pagePrelude = 'const __name = (f) => f;';
 
@@ -55,21 +58,6 @@ export class SmokePage {
       if (Date.now() > deadline) throw new Error(`timed out waiting for ${what} (last: ${last})`);
       await new Promise((resolve) => setTimeout(resolve, pollMs));
     }
-  }
-
-  /** Waits for text to show in the page's visible screen. */
-  waitForText(text: string): Promise<true> {
-    return this.waitFor(
-      `"${text}"`,
-      (wanted: string) => {
-        const holders = [...document.querySelectorAll('body *')].filter(
-          (element) =>
-            element.children.length === 0 && (element.textContent ?? '').includes(wanted),
-        );
-        return holders.some((element) => element.getClientRects().length > 0) || false;
-      },
-      text,
-    ) as Promise<true>;
   }
 
   /**

@@ -1,9 +1,6 @@
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { chromiumArgs, findChromium } from '../../scripts/chromium';
-import type { EnginePage } from './SmokePage';
-
-/** The phone-sized window every engine's journey runs in. */
-export const phoneViewport = { width: 390, height: 844 };
+import { phoneViewport, type EnginePage } from './SmokePage';
 
 /** A resource that fails to load is an error event on its element, not always a console line. */
 function reportFailedLoads() {

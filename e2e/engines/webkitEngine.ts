@@ -1,7 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { phoneViewport } from './puppeteerEngine';
 import { freePort, listens, Started, waitUntil } from './processes';
-import type { EnginePage } from './SmokePage';
+import { phoneViewport, type EnginePage } from './SmokePage';
 import { WebDriverSession } from './webDriverClient';
 
 const view = fileURLToPath(new URL('webkitView.py', import.meta.url));
