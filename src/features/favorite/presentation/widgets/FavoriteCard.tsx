@@ -24,13 +24,7 @@ export const FavoriteCard = memo(function FavoriteCard({
     <IonItemSliding ref={sliding} className="favorite-card-sliding">
       <IonItem lines="none" className="favorite-card">
         <div className="favorite-card-body">
-          <button
-            type="button"
-            className="favorite-card-open"
-            // The picture inside is named after the product too; read the name once.
-            aria-label={`${favorite.productName} ${favorite.productPrice} ري`}
-            onClick={() => onOpen(favorite)}
-          >
+          <button type="button" className="favorite-card-open" onClick={() => onOpen(favorite)}>
             <CachedImageView
               className="favorite-card-image"
               imageUrl={favorite.image}

@@ -44,13 +44,7 @@ const BestSellerCard = memo(function BestSellerCard({
   return (
     <BaseAnimationListView position={0} horizontalOffset={800} className="best-seller-cell">
       <div className="best-seller-card">
-        <button
-          type="button"
-          className="best-seller-open"
-          // The picture inside is named after the product too; read the name once.
-          aria-label={`${product.productName} ${priceText(product.productPrice)}`}
-          onClick={() => onOpen(product)}
-        >
+        <button type="button" className="best-seller-open" onClick={() => onOpen(product)}>
           <span className="best-seller-image">
             <CachedImageView imageUrl={product.image} alt={product.productName} />
           </span>

@@ -61,13 +61,7 @@ export const ProductCard = memo(function ProductCard({
       aria-setsize={-1}
     >
       <article className="product-card" data-testid="product-card">
-        <button
-          type="button"
-          className="product-card-open"
-          // The picture inside is named after the product too; read the name once.
-          aria-label={`${product.productName} ${priceText(product.productPrice)}`}
-          {...press}
-        >
+        <button type="button" className="product-card-open" {...press}>
           <div className="product-card-picture">
             <CachedImageView imageUrl={product.image} alt={product.productName} />
           </div>
