@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { browserDeps } from './scripts/browserDeps';
+import { entryOutOfPreloads } from './scripts/vite/entryOutOfPreloads';
 import { entryStylesAfterSplash } from './scripts/vite/entryStylesAfterSplash';
 import { iconsWhereUsed } from './scripts/vite/iconsWhereUsed';
 import { ionicDefinesWhereUsed } from './scripts/vite/ionicDefinesWhereUsed';
@@ -32,6 +33,7 @@ export default defineConfig({
       'src/features/home/presentation/widgets/HomeProductSections.tsx',
     ]),
     preconnectToApi(),
+    entryOutOfPreloads(),
     entryStylesAfterSplash(),
     // Loaded on first use: the managers of screens other than the home tab, the toasts, and the
     // local-notification web code; fetched with the entry but run only when a request is made:

@@ -1,4 +1,6 @@
 import { IonAlert } from '@ionic/react';
+import { useRef } from 'react';
+import { useAlertShiftTab } from './alertShiftTab';
 import { dialogEntrance } from './dialogEntrance';
 import './CustomDialog.css';
 
@@ -23,8 +25,11 @@ export function CustomDialog({
   onNo,
   onDidDismiss,
 }: CustomDialogProps) {
+  const alert = useRef<HTMLIonAlertElement>(null);
+  useAlertShiftTab(alert);
   return (
     <IonAlert
+      ref={alert}
       isOpen={isOpen}
       mode="ios"
       cssClass="custom-dialog"

@@ -40,11 +40,14 @@ describe('CustomTextField', () => {
   it.each([
     ['a one-line field', 1],
     ['a multi-line field', 3],
-  ])('shows the hint of %s that has no label', async (_, maxLines) => {
+  ])('shows the hint of %s that has no label, and is named by it', async (_, maxLines) => {
     await render(<CustomTextField hintText="شاركنا تعليقك 😊" maxLines={maxLines} />);
     const field = page.getByPlaceholder('شاركنا تعليقك 😊');
     await expect.element(field).toBeVisible();
     await expect.poll(() => getComputedStyle(field.element()).opacity).toBe('1');
+    // A screen reader still names it once typed text has hidden the hint.
+    await field.fill('طازج');
+    await expect.element(page.getByRole('textbox', { name: 'شاركنا تعليقك 😊' })).toBeVisible();
   });
 
   it('uses the given validator instead of the required check', async () => {

@@ -100,6 +100,16 @@ export function CustomTextField({
   );
   useEffect(() => form?.register(handle), [form, handle]);
 
+  // A hint goes away as the shopper types; a field with no label keeps it as its name. The
+  // toolkit takes a name from its element only when it first draws, so it goes on the field.
+  const name = labelText === undefined ? hintText : undefined;
+  useEffect(() => {
+    void field.current?.getInputElement().then((input) => {
+      if (name) input.setAttribute('aria-label', name);
+      else input.removeAttribute('aria-label');
+    });
+  }, [name]);
+
   // Ionic gives the native field its value through the `value` property, which (by the HTML
   // rules) leaves the cursor after the text: the controller's text starts with the cursor at its end.
   const properties = {

@@ -2,6 +2,7 @@ import { IonAlert } from '@ionic/react';
 import { useRef } from 'react';
 import { useScreenTable } from '@/core/layout/ScreenTable';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
+import { useAlertShiftTab } from './alertShiftTab';
 import { dialogEntrance } from './dialogEntrance';
 import { notLoggedInMessage, notLoggedInTitle } from './notLoggedInTexts';
 import './NotLogInDialog.css';
@@ -24,6 +25,7 @@ const covered = 'overlay-hidden';
 export function NotLogInDialog({ isOpen, onDidDismiss }: NotLogInDialogProps) {
   const { loginScreen } = useScreenTable();
   const alert = useRef<HTMLIonAlertElement>(null);
+  useAlertShiftTab(alert);
 
   const openLogin = async () => {
     alert.current?.classList.add(covered);
