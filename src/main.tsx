@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { CustomToast } from '@/core/components/CustomToast';
+import { ImageCache } from '@/core/components/imageCache';
 import { isDebugBuild } from '@/core/config';
 import { connectRequestToast } from '@/core/network/errors';
 import { NotificationService } from '@/core/network/firebase/NotificationService';
@@ -39,6 +40,8 @@ function step(name: string, run: StartUpStep['run']): StartUpStep {
   };
 }
 
+// Created as the code loads: its shelf's index is read while start-up runs.
+const images = new ImageCache();
 let documents: CapacitorBoxFiles | null = null;
 let notificationService: NotificationService | null = null;
 
@@ -60,7 +63,7 @@ function showRoot(): void {
   };
   LauncherHelper.init(capacitorLauncher);
   platform.appShell.routeBackAction();
-  createRoot(container).render(<MyApp registry={registry} platform={platform} />);
+  createRoot(container).render(<MyApp registry={registry} platform={platform} images={images} />);
 }
 
 /**
