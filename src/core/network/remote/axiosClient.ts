@@ -2,6 +2,7 @@ import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from
 import { isDebugBuild } from '@/core/config';
 import { handleRequestExceptions } from '@/core/network/errors/handleRequestExceptions';
 import { decodeBody } from './decodeBody';
+import { earlyReadsFirst } from './earlyReads';
 import { errorInterceptor } from './errorInterceptor';
 import type { TransportFactory } from './nodeTransport';
 import type { PhaseWatch } from './PhaseWatch';
@@ -16,6 +17,7 @@ export function createAxiosClient(baseUrl: string): AxiosInstance {
     responseType: 'text',
     transformResponse: [(data: unknown, headers) => decodeBody(data, headers)],
     paramsSerializer: { serialize: serializeQuery },
+    adapter: earlyReadsFirst(axios.getAdapter(axios.defaults.adapter)),
   });
   client.interceptors.response.use(undefined, errorInterceptor);
   if (isDebugBuild) installRequestLog(client);
