@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { appPort, appUrl, storeApiUrl, storePort, storeUrl } from './e2e/servers';
+import { appPort, appUrl, storeApiUrl, storeDataDir, storePort, storeUrl } from './e2e/servers';
 import { chromiumLaunchOptions } from './scripts/chromium';
 
 export default defineConfig({
@@ -31,7 +31,7 @@ export default defineConfig({
       url: `${storeUrl}/api/v1/zorvia/category`,
       env: {
         STORE_PORT: String(storePort),
-        STORE_DATA_DIR: `.data/e2e-${storePort}`,
+        STORE_DATA_DIR: storeDataDir,
         STORE_FRESH: '1',
         STORE_CORS_ORIGINS: appUrl,
       },
