@@ -32,7 +32,7 @@ const keptCategoryNames = (page: Page) =>
     return body.data.map((category) => category.name);
   });
 
-test('a return visit draws the catalogue from the device while the server is held, and the next one shows what the server changed', async ({
+test('a first visit leaves the catalogue on the device; the next draws it from there while the server is held, and the one after shows what the server changed', async ({
   page,
   context,
 }) => {
@@ -41,10 +41,9 @@ test('a return visit draws the catalogue from the device while the server is hel
   const categories = page.locator('.category-card');
   const cards = page.getByTestId('product-card');
   await page.goto('/');
-  await untilControlled(page);
-  // The first visit ran before the worker; this one's reads go through it and are kept.
-  await page.reload();
   await expect(cards).toHaveCount(8);
+  await untilControlled(page);
+  // The first visit's reads came before the worker: the page hands them over.
   await expect.poll(() => keptCategoryNames(page)).toContain(before);
 
   renameCategory(after);

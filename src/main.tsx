@@ -111,7 +111,11 @@ const steps: StartUpStep[] = [
  */
 function registerAppWorkerOnceSettled(): void {
   whenFirstContentSettled(() => {
-    void import('@/core/platform/appWorker').then(({ registerAppWorker }) => registerAppWorker());
+    void import('@/core/platform/appWorker').then(async ({ registerAppWorker }) => {
+      const registration = await registerAppWorker();
+      const { offerFirstReads } = await import('@/core/platform/offerFirstReads');
+      await offerFirstReads(registration?.active ?? null);
+    });
   });
 }
 

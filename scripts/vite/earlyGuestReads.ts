@@ -29,7 +29,8 @@ export function earlyReadsScript(apiBaseUrl: string, reads: readonly EarlyRead[]
   if (localStorage.getItem('CapacitorStorage.isLogin') !== null) return;
   if (window.Capacitor && window.Capacitor.isNativePlatform && window.Capacitor.isNativePlatform()) return;
   var api = ${json(apiBaseUrl)};
-  var reads = {};
+  var waiting = {};
+  var started = [];
   ${json(reads.map((read) => [read.path, read.authorization]))}.forEach(function (read) {
     var url = new URL(read[0], api).href;
     var headers = { Accept: 'application/json' };
@@ -42,9 +43,11 @@ export function earlyReadsScript(apiBaseUrl: string, reads: readonly EarlyRead[]
       });
     });
     answer.catch(function () {});
-    reads[url] = { authorization: read[1], answer: answer };
+    var inFlight = { url: url, authorization: read[1], answer: answer };
+    waiting[url] = inFlight;
+    started.push(inFlight);
   });
-  window[${json(earlyReadsProperty)}] = reads;
+  window[${json(earlyReadsProperty)}] = { waiting: waiting, started: started };
 })();`;
 }
 

@@ -10,7 +10,9 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkFirst, NetworkOnly, StaleWhileRevalidate, type Strategy } from 'workbox-strategies';
 import { config } from '@/core/config';
+import { keepFirstReadsMessage } from '@/core/network/remote/earlyReadsWindow';
 import { catalogueCacheName, catalogueReadKind, type CatalogueReadKind } from './catalogueReads';
+import { keepFirstReads } from './keepFirstReads';
 import { receivePushInWorker } from './pushInWorker';
 
 declare const self: ServiceWorkerGlobalScope & {
@@ -56,6 +58,13 @@ registerRoute(
   (options) => strategies[kindOf(options.request)!].handle(options),
   'GET',
 );
+
+// A first visit's reads came before this worker: the page offers them once it is active.
+self.addEventListener('message', (event: ExtendableMessageEvent) => {
+  const message = event.data as { type?: unknown; reads?: unknown } | null;
+  if (message?.type !== keepFirstReadsMessage) return;
+  event.waitUntil(keepFirstReads(message.reads, config.apiBaseUrl));
+});
 
 // NOTE: pictures are not kept here: the store serves receipts and catalogue pictures from one
 // folder, and a receipt is a shopper's own. The browser's HTTP cache still holds those seen.

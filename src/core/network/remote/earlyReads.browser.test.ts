@@ -20,7 +20,8 @@ const notFound = 'لا يوجد بيانات';
 
 function leave(authorization: string | null, answer: Promise<EarlyAnswer>): void {
   answer.catch(() => {});
-  const reads: EarlyReads = { [url]: { authorization, answer } };
+  const read = { url, authorization, answer };
+  const reads: EarlyReads = { waiting: { [url]: read }, started: [read] };
   (window as unknown as Record<string, EarlyReads>)[earlyReadsProperty] = reads;
 }
 

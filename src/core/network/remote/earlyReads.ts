@@ -6,12 +6,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { earlyReadsProperty, type EarlyAnswer, type EarlyReads } from './earlyReadsWindow';
-
-function earlyReads(): EarlyReads | undefined {
-  if (typeof window === 'undefined') return undefined;
-  return (window as unknown as Record<string, EarlyReads | undefined>)[earlyReadsProperty];
-}
+import { earlyReads, type EarlyAnswer } from './earlyReadsWindow';
 
 /**
  * The read the document started for `url`, if this is the first request for it and it asks
@@ -23,10 +18,10 @@ export function takeEarlyRead(
   url: string,
   authorization: string | null,
 ): Promise<EarlyAnswer> | null {
-  const reads = earlyReads();
-  const read = reads?.[url];
+  const waiting = earlyReads()?.waiting;
+  const read = waiting?.[url];
   if (!read) return null;
-  delete reads[url];
+  delete waiting[url];
   // Compared as sent: a header's value goes without the spaces around it.
   const same = read.authorization?.trim() === authorization?.trim();
   return method === 'GET' && same ? read.answer : null;
