@@ -133,6 +133,10 @@ async function main(): Promise<void> {
     ]) {
       console.log(`  ${audits[id]!.title.padEnd(26)} ${audits[id]!.displayValue ?? ''}`);
     }
+    const blocking = audits['total-blocking-time']?.numericValue ?? 0;
+    console.log(
+      `  total blocking time ${Math.round(blocking)} ms (target 200: ${blocking <= 200 ? 'met' : 'MISSED'})`,
+    );
     console.log(`  blank starter's performance in the same runs, median: ${floorMedian}`);
     const failed = Object.values(audits).filter(
       (a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary',
