@@ -44,7 +44,7 @@ export interface MyAppProps {
  * view with a retry when drawing fails.
  */
 export function MyApp({ registry, platform, images }: MyAppProps) {
-  const screenTable = useMemo(() => createScreenTable(registry), [registry]);
+  const screenTable = useMemo(() => createScreenTable(registry, images), [registry, images]);
   return (
     <RootErrorBoundary>
       <PlatformProvider platform={platform}>
