@@ -5,6 +5,7 @@ import {
   proxyPort,
   proxyUrl,
   storeApiUrl,
+  storeDataDir,
   storePort,
   storeUrl,
 } from './e2e/servers';
@@ -41,7 +42,7 @@ export default defineConfig({
       url: `${storeUrl}/api/v1/zorvia/category`,
       env: {
         STORE_PORT: String(storePort),
-        STORE_DATA_DIR: `.data/e2e-${storePort}`,
+        STORE_DATA_DIR: storeDataDir,
         STORE_FRESH: '1',
         STORE_CORS_ORIGINS: appUrl,
       },

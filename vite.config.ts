@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { browserDeps } from './scripts/browserDeps';
+import { earlyGuestReads } from './scripts/vite/earlyGuestReads';
 import { entryOutOfPreloads } from './scripts/vite/entryOutOfPreloads';
 import { entryStylesAfterSplash } from './scripts/vite/entryStylesAfterSplash';
 import { iconsWhereUsed } from './scripts/vite/iconsWhereUsed';
@@ -34,6 +35,8 @@ export default defineConfig({
     ]),
     preconnectToApi(),
     entryOutOfPreloads(),
+    // A guest's first lists of the home screen, asked for by the document itself.
+    earlyGuestReads(),
     entryStylesAfterSplash(),
     // Loaded on first use: the managers of screens other than the home tab, the toasts, and the
     // local-notification web code; fetched with the entry but run only when a request is made:

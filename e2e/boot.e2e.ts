@@ -1,4 +1,6 @@
 import type { Page, Request } from '@playwright/test';
+import { homeGuestReads } from '../scripts/vite/earlyGuestReads';
+import { apiCall } from './catalogueFixtures';
 import { expect, test } from './journey';
 import { openLoggedIn, registerShopper } from './session';
 
@@ -16,9 +18,14 @@ const firstAuthorizedRequest = (request: Request) =>
   'authorization' in request.headers();
 
 test.describe('start-up', () => {
-  test('boots right to left in Arabic with no console error, sending nothing before the REST client is ready', async ({
+  test("boots right to left in Arabic with no console error; before the REST client is ready only the document asks, for a guest's home lists, and each is asked once", async ({
     page,
   }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/')) asked.push(apiCall(request));
+    });
+
     await page.goto('/');
 
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -28,18 +35,25 @@ test.describe('start-up', () => {
       'aria-selected',
       'true',
     );
-    const apiRequestStarts = () =>
-      page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.includes('/api/'))
-          .map((entry) => entry.startTime),
-      );
-    await expect.poll(async () => (await apiRequestStarts()).length).toBeGreaterThan(0);
-
+    await expect(page.getByTestId('product-card')).toHaveCount(8);
+    await expect(page.locator('.best-seller-card')).toHaveCount(8);
+    await expect(page.locator('.category-card')).toHaveCount(6);
     const clientReady = await markOf(page, '12 ApiHelper.init');
     expect(clientReady).not.toBeNull();
-    expect(Math.min(...(await apiRequestStarts()))).toBeGreaterThan(clientReady!);
+    const askedEarly = await page.evaluate(
+      (ready) =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry as PerformanceResourceTiming)
+          .filter((entry) => entry.name.includes('/api/') && entry.startTime < ready)
+          .map((entry) => ({ url: new URL(entry.name), by: entry.initiatorType }))
+          .map(({ url, by }) => `${by} ${url.pathname.replace(/^\/api\//, '')}${url.search}`),
+      clientReady!,
+    );
+    expect(askedEarly).toEqual(homeGuestReads.map((read) => `fetch ${read.path}`));
+    // The request layer took each over: the home screen asked for nothing twice.
+    expect(asked.slice(0, homeGuestReads.length)).toEqual(homeGuestReads.map((read) => read.path));
+    expect(new Set(asked).size).toBe(asked.length);
     // A build without push options reaches the root all the same.
     expect(await markOf(page, '15 MyApp')).not.toBeNull();
   });
@@ -123,6 +137,16 @@ test.describe('start-up', () => {
       const token = shopper.token;
       expect((await first).headers()['authorization']).toBe(`Bearer ${token}`);
       await expect(page.getByRole('button', { name: 'الإشعارات' })).toBeVisible();
+      // The document asks nothing for a shopper: every request waits for the REST client.
+      const clientReady = await markOf(page, '12 ApiHelper.init');
+      const askedBefore = await page.evaluate(
+        (ready) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/api/') && entry.startTime < ready).length,
+        clientReady!,
+      );
+      expect(askedBefore).toBe(0);
     });
   });
 });

@@ -1,23 +1,10 @@
-import type { Page } from '@playwright/test';
+import { cachedUrls, untilControlled } from './appWorker';
 import { expect, test } from './journey';
 import { openLoggedIn, registerShopper, storeApi } from './session';
 import { storePreferences } from './support';
 
 // These journeys are about the worker; the others block it so that their routes see requests.
 test.use({ serviceWorkers: 'allow' });
-
-const untilControlled = (page: Page) =>
-  page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-
-/** Every request URL kept in any of the page's caches. */
-const cachedUrls = (page: Page) =>
-  page.evaluate(async () => {
-    const urls: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-    }
-    return urls;
-  });
 
 /** PNG width and height from the image header. */
 function pngSize(png: Buffer): string {
@@ -85,7 +72,10 @@ test.describe('installed app', () => {
 
     const cached = await cachedUrls(page);
     expect(cached.some((url) => url.endsWith('v1/zorvia/category'))).toBe(true);
-    expect(cached.filter((url) => /favorites|zorvia\/order|auth\/me/.test(url))).toEqual([]);
+    // Nor a product read: asked with a token, it carries the shopper's favourite marks.
+    expect(
+      cached.filter((url) => /favorites|zorvia\/order|auth\/me|zorvia\/product\//.test(url)),
+    ).toEqual([]);
   });
 
   test('meets the installability checks of the manifest and its icons', async ({

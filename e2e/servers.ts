@@ -8,3 +8,5 @@ export const appUrl = `http://127.0.0.1:${appPort}`;
 export const proxyUrl = `http://127.0.0.1:${proxyPort}`;
 /** The store API's base, as the build under test is configured with it: through the proxy. */
 export const storeApiUrl = `${proxyUrl}/api/`;
+/** The store server's folder of its database, fresh for each run. */
+export const storeDataDir = `.data/e2e-${storePort}`;

@@ -3,8 +3,9 @@
  * host would, against a fresh local store server with its demo data. A benchmark, not a test:
  * it prints the four category scores and the main timings against the targets, and the
  * performance of the blank starter of ../shared/perf-anchor (or PERF_ANCHOR_DIR) in the same run
- * as the floor this machine gives.
- *   npm run bench:lighthouse [-- --report <file.json>]
+ * as the floor this machine gives. Runs the pair `--runs` times, one after the other, and
+ * reports the median run of the app (by performance) with every run's figures.
+ *   npm run bench:lighthouse [-- --runs 5] [-- --report <file.json>]
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -21,7 +22,10 @@ import { perfAnchorDir } from './bench/perfAnchor';
 import { serveStatic } from './bench/staticServer';
 import { stopStore, waitForStore } from './bench/storeProcess';
 
-const { values: options } = parseArgs({ options: { report: { type: 'string' } } });
+const { values: options } = parseArgs({
+  options: { report: { type: 'string' }, runs: { type: 'string', default: '5' } },
+});
+const runs = Number(options.runs);
 const root = join(import.meta.dirname, '..');
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 const ports = {
@@ -75,23 +79,39 @@ async function main(): Promise<void> {
         ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       ],
     });
-    const result = await lighthouse(`${origin(ports.app)}/`, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
-    });
-    const floor = await lighthouse(`${origin(ports.starter)}/`, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-    });
+    const performanceOf = (lhr: { categories: Record<string, { score: number | null }> }) =>
+      Math.round((lhr.categories.performance?.score ?? 0) * 100);
+    const appRuns: NonNullable<Awaited<ReturnType<typeof lighthouse>>>[] = [];
+    const floorScores: number[] = [];
+    for (let round = 1; round <= runs; round += 1) {
+      const appRun = await lighthouse(`${origin(ports.app)}/`, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+      });
+      const floorRun = await lighthouse(`${origin(ports.starter)}/`, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+      });
+      if (!appRun || !floorRun) throw new Error('Lighthouse gave no result');
+      appRuns.push(appRun);
+      floorScores.push(performanceOf(floorRun.lhr));
+      const tbt = appRun.lhr.audits['total-blocking-time']?.numericValue ?? 0;
+      console.log(
+        `run ${round} of ${runs}: app ${performanceOf(appRun.lhr)} (TBT ${Math.round(tbt)} ms), blank starter ${floorScores.at(-1)}`,
+      );
+    }
+    const byPerformance = [...appRuns].sort((a, b) => performanceOf(a.lhr) - performanceOf(b.lhr));
+    const result = byPerformance[Math.floor(runs / 2)];
+    const floorMedian = [...floorScores].sort((a, b) => a - b)[Math.floor(runs / 2)];
     if (!result) throw new Error('Lighthouse gave no result');
     if (options.report) await writeFile(options.report, JSON.stringify(result.lhr, null, 1));
     const { categories, audits } = result.lhr;
     console.log(
-      `\nLighthouse ${result.lhr.lighthouseVersion}, mobile preset, ${result.lhr.finalDisplayedUrl}`,
+      `\nLighthouse ${result.lhr.lighthouseVersion}, mobile preset, ${result.lhr.finalDisplayedUrl}, the median of ${runs} runs`,
     );
     for (const [id, category] of Object.entries(categories)) {
       const score = Math.round((category.score ?? 0) * 100);
@@ -113,8 +133,11 @@ async function main(): Promise<void> {
     ]) {
       console.log(`  ${audits[id]!.title.padEnd(26)} ${audits[id]!.displayValue ?? ''}`);
     }
-    const floorScore = Math.round((floor?.lhr.categories.performance?.score ?? 0) * 100);
-    console.log(`  blank starter's performance in the same run: ${floorScore}`);
+    const blocking = audits['total-blocking-time']?.numericValue ?? 0;
+    console.log(
+      `  total blocking time ${Math.round(blocking)} ms (target 200: ${blocking <= 200 ? 'met' : 'MISSED'})`,
+    );
+    console.log(`  blank starter's performance in the same runs, median: ${floorMedian}`);
     const failed = Object.values(audits).filter(
       (a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary',
     );

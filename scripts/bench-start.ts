@@ -1,9 +1,10 @@
 /**
- * Cold-start benchmark: the app's production build against the two blank Ionic starters of
+ * Start-up benchmark: the app's production build against the two blank Ionic starters of
  * /work/shared/perf-anchor (or PERF_ANCHOR_DIR), served side by side on this machine against
- * one local store server, each loaded three times in Chromium under slow 4G and a 4x slower
- * CPU. Prints medians and the app's ratios to the starters: ratios hold on a noisy machine,
- * absolute times do not.
+ * one local store server, in Chromium under slow 4G and a 4x slower CPU. Each round loads
+ * every subject cold, then the app and the data starter again in a profile that has seen them
+ * once (a return visit), and the app once more with no network. Prints medians and the app's
+ * ratios to the starters: ratios hold on a noisy machine, absolute times do not.
  *   npm run bench:start [-- --product-image '<selector of the first product picture>']
  */
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -18,7 +19,13 @@ import { chromiumLaunchOptions } from './chromium';
 import { initialJavaScript } from './initialJavaScript';
 import { perfAnchorDir } from './bench/perfAnchor';
 import { serveStatic } from './bench/staticServer';
-import { throttledLoad, type MilestoneChecks, type Milestones } from './bench/throttledLoad';
+import {
+  returnVisits,
+  throttledLoad,
+  type MeasuredLoad,
+  type MilestoneChecks,
+  slow4g,
+} from './bench/throttledLoad';
 import { stopStore, waitForStore } from './bench/storeProcess';
 
 const { values: options } = parseArgs({
@@ -62,6 +69,15 @@ const starterChecks: MilestoneChecks = { firstContent: shown('#product-list') };
 const dataStarterChecks: MilestoneChecks = {
   firstProduct: pictureShown('#product-grid .card img'),
 };
+
+// A first visit is over for the app once its worker has the page and has kept the catalogue
+// and the pictures in view; for the data starter, once its first picture is in.
+const appSettled = `navigator.serviceWorker.controller !== null && (async () => {
+  const kept = async (name) => (await (await caches.open(name)).keys()).length;
+  return (await kept('catalogue-reads')) >= 5 && (await kept('images-v1')) >= 8;
+})()`;
+const dataStarterSettled = `[...document.querySelectorAll('#product-grid .card img')].some(
+  (img) => img.complete && img.naturalWidth > 0)`;
 
 function median(values: (number | null)[]): number | null {
   const known = values.filter((v): v is number => v !== null).sort((a, b) => a - b);
@@ -115,67 +131,94 @@ async function main(): Promise<void> {
     );
 
     const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
-    const runs: Record<'app' | 'starter' | 'dataStarter', Milestones[]> = {
-      app: [],
-      starter: [],
-      dataStarter: [],
-    };
+    const subjects = [
+      'app',
+      'starter',
+      'dataStarter',
+      'appReturn',
+      'dataStarterReturn',
+      'appOffline',
+    ] as const;
+    type Subject = (typeof subjects)[number];
+    const runs = Object.fromEntries(subjects.map((subject) => [subject, []])) as unknown as Record<
+      Subject,
+      MeasuredLoad[]
+    >;
+    const appUrl = `${origin(ports.app)}/`;
+    const dataStarterUrl = `${origin(ports.dataStarter)}/?api=${encodeURIComponent(storeApi)}`;
     try {
       // Interleaved, so a slow moment of the machine falls on every subject alike.
       for (let round = 1; round <= loads; round += 1) {
-        runs.app.push(
-          await throttledLoad(browser, `${origin(ports.app)}/`, appChecks, loadTimeoutMs),
-        );
+        runs.app.push(await throttledLoad(browser, appUrl, appChecks, loadTimeoutMs));
         runs.starter.push(
           await throttledLoad(browser, `${origin(ports.starter)}/`, starterChecks, loadTimeoutMs),
         );
         runs.dataStarter.push(
-          await throttledLoad(
-            browser,
-            `${origin(ports.dataStarter)}/?api=${encodeURIComponent(storeApi)}`,
-            dataStarterChecks,
-            loadTimeoutMs,
-          ),
+          await throttledLoad(browser, dataStarterUrl, dataStarterChecks, loadTimeoutMs),
         );
-        console.log(`load ${round} of ${loads} done`);
+        const app = await returnVisits(browser, appUrl, appChecks, appSettled, loadTimeoutMs, {
+          offline: true,
+        });
+        runs.appReturn.push(app.returnVisit);
+        runs.appOffline.push(app.offline!);
+        const dataStarter = await returnVisits(
+          browser,
+          dataStarterUrl,
+          dataStarterChecks,
+          dataStarterSettled,
+          loadTimeoutMs,
+          { offline: false },
+        );
+        runs.dataStarterReturn.push(dataStarter.returnVisit);
+        console.log(`round ${round} of ${loads} done`);
       }
     } finally {
       await browser.close();
     }
 
-    const medianOf = (subject: keyof typeof runs, milestone: string) =>
-      median(runs[subject].map((run) => run[milestone] ?? null));
-    const each = (subject: keyof typeof runs, milestone: string) =>
-      runs[subject].map((run) => seconds(run[milestone] ?? null)).join(', ');
+    const medianOf = (subject: Subject, milestone: string) =>
+      median(runs[subject].map((run) => run.milestones[milestone] ?? null));
+    const each = (subject: Subject, milestone: string) =>
+      runs[subject].map((run) => seconds(run.milestones[milestone] ?? null)).join(', ');
+    const requests = (subject: Subject) => median(runs[subject].map((run) => run.requests));
+    const line = (label: string, subject: Subject, milestone: string) =>
+      console.log(
+        `${label.padEnd(34)}${seconds(medianOf(subject, milestone))} (${each(subject, milestone)})`,
+      );
 
     const appJs = initialJavaScript(appDir).gzipKB;
     const starterJs = initialJavaScript(join(work, 'ionic-starter')).gzipKB;
-    const appFirst = medianOf('app', 'firstContent');
-    const starterList = medianOf('starter', 'firstContent');
-    const appProduct = medianOf('app', 'firstProduct');
-    const dataCard = medianOf('dataStarter', 'firstProduct');
     console.log('');
     console.log(
-      `slow 4G (${562.5} ms RTT, 1.47 Mbit/s down, 675 kbit/s up), CPU 4x slower, cold cache, median of ${loads}`,
+      `slow 4G (${slow4g.latencyMs} ms RTT, 1.47 Mbit/s down, 675 kbit/s up), CPU 4x slower, median of ${loads}`,
     );
     console.log(
       `initial JavaScript: app ${appJs.toFixed(1)} kB gzip, starter ${starterJs.toFixed(1)} kB gzip`,
     );
+    console.log('cold start');
+    line('  app bar and tabs, app', 'app', 'firstContent');
+    line('  list, starter', 'starter', 'firstContent');
     console.log(
-      `app bar and tabs visible:     app ${seconds(appFirst)} (${each('app', 'firstContent')})`,
+      `    ratio app / starter: ${ratio(medianOf('app', 'firstContent'), medianOf('starter', 'firstContent'))} (target <= 1.20)`,
+    );
+    line('  first product with picture, app', 'app', 'firstProduct');
+    line('  first card with picture, data', 'dataStarter', 'firstProduct');
+    console.log(
+      `    ratio app / data starter: ${ratio(medianOf('app', 'firstProduct'), medianOf('dataStarter', 'firstProduct'))} (target <= 0.85)`,
     );
     console.log(
-      `starter list visible:         starter ${seconds(starterList)} (${each('starter', 'firstContent')})`,
+      `  requests until the network is quiet: app ${requests('app')}, data starter ${requests('dataStarter')}`,
     );
-    console.log(`  ratio app / starter: ${ratio(appFirst, starterList)} (target <= 1.20)`);
+    console.log('return visit (the same profile, loaded once before)');
+    line('  first product with picture, app', 'appReturn', 'firstProduct');
+    line('  first card with picture, data', 'dataStarterReturn', 'firstProduct');
     console.log(
-      `first product with picture:   app ${seconds(appProduct)} (${each('app', 'firstProduct')})`,
+      `    ratio app / data starter: ${ratio(medianOf('appReturn', 'firstProduct'), medianOf('dataStarterReturn', 'firstProduct'))} (target <= 0.60)`,
     );
-    console.log(
-      `first card with picture:      data starter ${seconds(dataCard)} (${each('dataStarter', 'firstProduct')})`,
-    );
-    console.log(`  ratio app / data starter: ${ratio(appProduct, dataCard)}`);
-    if (appProduct === null) {
+    console.log('return visit with no network at all');
+    line('  first product with picture, app', 'appOffline', 'firstProduct');
+    console.log(`    target <= 1.20 s; the data starter shows nothing`);
+    if (medianOf('app', 'firstProduct') === null) {
       console.log(`  (no ${options['product-image']} came within ${loadTimeoutMs / 1000} s)`);
     }
   } finally {

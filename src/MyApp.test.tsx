@@ -2,6 +2,7 @@ import '@/core/utils/theme/global.css';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react/pure';
+import { ImageCache } from '@/core/components/imageCache';
 import { appFailedMessage, RootErrorBoundary } from '@/core/components/RootErrorBoundary';
 import { retryLabel } from '@/core/components/retryLabel';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
@@ -34,6 +35,7 @@ describe('a root that cannot draw', () => {
       <MyApp
         registry={createManagerRegistry({ camera: { pickImage: async () => null } })}
         platform={testPlatform()}
+        images={new ImageCache({ name: 'images-root-test' })}
       />,
     );
 

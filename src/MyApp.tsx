@@ -3,6 +3,8 @@ import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 import { TranslationsProvider } from '@/applocalizations/TranslationsProvider';
 import { AnnotationHost } from '@/core/annotation/AnnotationHost';
 import { ToastHost } from '@/core/components/CustomToast';
+import type { ImageCache } from '@/core/components/imageCache';
+import { ImageCacheProvider } from '@/core/components/ImageCacheContext';
 import { RootErrorBoundary } from '@/core/components/RootErrorBoundary';
 import { Layout } from '@/core/layout/Layout';
 import { ScreenTableProvider } from '@/core/layout/ScreenTable';
@@ -33,24 +35,28 @@ const themeModeOf: Record<ThemeModeOption, ThemeMode> = {
 export interface MyAppProps {
   registry: ManagerRegistry<AppManagers>;
   platform: Platform;
+  /** The pictures kept on the device. */
+  images: ImageCache;
 }
 
 /**
  * The application root and its layers, outermost first, inside a boundary that shows an error
  * view with a retry when drawing fails.
  */
-export function MyApp({ registry, platform }: MyAppProps) {
-  const screenTable = useMemo(() => createScreenTable(registry), [registry]);
+export function MyApp({ registry, platform, images }: MyAppProps) {
+  const screenTable = useMemo(() => createScreenTable(registry, images), [registry, images]);
   return (
     <RootErrorBoundary>
       <PlatformProvider platform={platform}>
-        <GuidedTourHost>
-          <RegistryProvider registry={registry}>
-            <ScreenTableProvider table={screenTable}>
-              <HomeRedrawPoint />
-            </ScreenTableProvider>
-          </RegistryProvider>
-        </GuidedTourHost>
+        <ImageCacheProvider cache={images}>
+          <GuidedTourHost>
+            <RegistryProvider registry={registry}>
+              <ScreenTableProvider table={screenTable}>
+                <HomeRedrawPoint />
+              </ScreenTableProvider>
+            </RegistryProvider>
+          </GuidedTourHost>
+        </ImageCacheProvider>
       </PlatformProvider>
     </RootErrorBoundary>
   );

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { CustomToast } from '@/core/components/CustomToast';
+import { ImageCache } from '@/core/components/imageCache';
 import { isDebugBuild } from '@/core/config';
 import { connectToast } from '@/core/state';
 import { NotificationService } from '@/core/network/firebase/NotificationService';
@@ -41,6 +42,8 @@ function step(name: string, run: StartUpStep['run']): StartUpStep {
   };
 }
 
+// Created as the code loads: its shelf's index is read while start-up runs.
+const images = new ImageCache();
 let documents: CapacitorBoxFiles | null = null;
 let notificationService: NotificationService | null = null;
 
@@ -65,7 +68,7 @@ function showRoot(): void {
   };
   LauncherHelper.init(capacitorLauncher);
   platform.appShell.routeBackAction();
-  createRoot(container).render(<MyApp registry={registry} platform={platform} />);
+  createRoot(container).render(<MyApp registry={registry} platform={platform} images={images} />);
 }
 
 /**
@@ -113,7 +116,11 @@ const steps: StartUpStep[] = [
  */
 function registerAppWorkerOnceSettled(): void {
   whenFirstContentSettled(() => {
-    void import('@/core/platform/appWorker').then(({ registerAppWorker }) => registerAppWorker());
+    void import('@/core/platform/appWorker').then(async ({ registerAppWorker }) => {
+      const registration = await registerAppWorker();
+      const { offerFirstReads } = await import('@/core/platform/offerFirstReads');
+      await offerFirstReads(registration?.active ?? null);
+    });
   });
 }
 

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import type { ImageCache } from '@/core/components/imageCache';
 import type { ScreenTable } from '@/core/layout/ScreenTable';
 import { Layout } from '@/core/layout/Layout';
 import type { ManagerRegistry } from '@/core/state';
@@ -146,7 +147,10 @@ function SettingsTab() {
 }
 
 /** What the core's layout and not-logged-in views open, bound to the app's managers. */
-export function createScreenTable(registry: ManagerRegistry<AppManagers>): ScreenTable {
+export function createScreenTable(
+  registry: ManagerRegistry<AppManagers>,
+  images: ImageCache,
+): ScreenTable {
   return {
     tabScreens: [HomeScreen, FavoritesTab, CartTab, OrdersTab, SettingsTab],
     openNotifications: () => {
@@ -157,9 +161,9 @@ export function createScreenTable(registry: ManagerRegistry<AppManagers>): Scree
       });
     },
     openStories: () => {
-      const images = registry.get('home').storyImages;
+      const storyImages = registry.get('home').storyImages;
       void import('@/features/home/presentation/page/StatusViewer').then((m) =>
-        m.openStatusViewer(images),
+        m.openStatusViewer(storyImages, images),
       );
     },
     loginScreen: () => <Screens.AuthPage mode="login" />,

@@ -27,21 +27,25 @@ async function fileOf(root: string, urlPath: string): Promise<string> {
   return join(root, 'index.html');
 }
 
+/** Files whose names carry their content's hash: a host lets browsers keep them for good. */
+const hashed = /^\/assets\/.+-[\w-]{8}\.\w+$/;
+
 /**
- * Serves a built app as a production host would: gzip for text, no caching, and its page for
- * every path that is not a file.
+ * Serves a built app as a production host would: gzip for text, hashed assets kept for good,
+ * everything else asked again each time, and its page for every path that is not a file.
  */
 export function serveStatic(rootDir: string, port: number): Promise<Server> {
   const root = resolve(rootDir);
   const gzipped = new Map<string, Buffer<ArrayBuffer>>();
   const server = createServer((request, response) => {
     void (async () => {
-      const path = await fileOf(root, new URL(request.url ?? '/', 'http://x').pathname);
+      const urlPath = new URL(request.url ?? '/', 'http://x').pathname;
+      const path = await fileOf(root, urlPath);
       const extension = extname(path);
       let body: Buffer<ArrayBuffer> = await readFile(path);
       const headers: Record<string, string> = {
         'Content-Type': types[extension] ?? 'application/octet-stream',
-        'Cache-Control': 'no-store',
+        'Cache-Control': hashed.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache',
       };
       if (
         compressible.has(extension) &&

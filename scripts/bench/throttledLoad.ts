@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright';
+import type { Browser, BrowserContext } from 'playwright';
 
 /** Slow 4G and a mid-range phone, as the start-up figures are measured. */
 export const slow4g = {
@@ -30,26 +30,47 @@ export const isShownSource = `(element) => {
   return true;
 }`;
 
-/** One cold load in a fresh context with the cache off, throttled; the time of each milestone. */
-export async function throttledLoad(
-  browser: Browser,
-  url: string,
-  checks: MilestoneChecks,
-  timeoutMs: number,
-): Promise<Milestones> {
-  const context = await browser.newContext({
+/** How a measured load finds the device: nothing kept, or what earlier visits left. */
+export interface LoadConditions {
+  /** The browser's HTTP cache in use, as on a return visit. */
+  readonly warm: boolean;
+  /** No network at all. */
+  readonly offline: boolean;
+}
+
+/** A load's milestones, and how many requests it made until the network was quiet. */
+export interface MeasuredLoad {
+  readonly milestones: Milestones;
+  readonly requests: number;
+}
+
+const newPhoneContext = (browser: Browser) =>
+  browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
+
+/** The time of each milestone of one throttled load of `url` in a new page of `context`. */
+export async function measuredLoad(
+  context: BrowserContext,
+  url: string,
+  checks: MilestoneChecks,
+  timeoutMs: number,
+  conditions: LoadConditions,
+): Promise<MeasuredLoad> {
+  const page = await context.newPage();
+  // The context's: the worker's requests count as well as the page's.
+  let requests = 0;
+  const count = () => (requests += 1);
+  context.on('request', count);
   try {
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: !conditions.warm });
     await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
+      offline: conditions.offline,
       latency: slow4g.latencyMs,
       downloadThroughput: slow4g.downloadBytesPerSecond,
       uploadThroughput: slow4g.uploadBytesPerSecond,
@@ -72,7 +93,7 @@ export async function throttledLoad(
       };
       requestAnimationFrame(watch);
     })()`);
-    await page.goto(url, { waitUntil: 'commit' });
+    await page.goto(url, { waitUntil: 'commit' }).catch(() => undefined);
     const names = Object.keys(checks);
     await page
       .waitForFunction(
@@ -82,10 +103,64 @@ export async function throttledLoad(
         { timeout: timeoutMs, polling: 250 },
       )
       .catch(() => undefined);
-    const seen = await page.evaluate(
-      () => (window as unknown as { __milestones: Record<string, number> }).__milestones,
-    );
-    return Object.fromEntries(names.map((name) => [name, seen[name] ?? null]));
+    const seen = await page
+      .evaluate(() => (window as unknown as { __milestones: Record<string, number> }).__milestones)
+      .catch(() => ({}) as Record<string, number>);
+    // What a slow link still has to carry after the first screen: pictures, the worker's copy.
+    await page.waitForLoadState('networkidle', { timeout: timeoutMs }).catch(() => undefined);
+    return {
+      milestones: Object.fromEntries(names.map((name) => [name, seen[name] ?? null])),
+      requests,
+    };
+  } finally {
+    context.off('request', count);
+    await page.close();
+  }
+}
+
+/** One cold load in a fresh context with the cache off, throttled. */
+export async function throttledLoad(
+  browser: Browser,
+  url: string,
+  checks: MilestoneChecks,
+  timeoutMs: number,
+): Promise<MeasuredLoad> {
+  const context = await newPhoneContext(browser);
+  try {
+    return await measuredLoad(context, url, checks, timeoutMs, { warm: false, offline: false });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A first visit at full speed until `settled` holds and the network is quiet (an app's worker
+ * has taken the page and kept what it keeps), then a throttled return visit in the same
+ * profile, and, when `offline`, one more with no network at all.
+ */
+export async function returnVisits(
+  browser: Browser,
+  url: string,
+  checks: MilestoneChecks,
+  settled: string,
+  timeoutMs: number,
+  { offline }: { offline: boolean },
+): Promise<{ returnVisit: MeasuredLoad; offline: MeasuredLoad | null }> {
+  const context = await newPhoneContext(browser);
+  try {
+    const first = await context.newPage();
+    await first.goto(url);
+    await first.waitForFunction(settled, null, { timeout: timeoutMs, polling: 250 });
+    await first.waitForLoadState('networkidle', { timeout: timeoutMs }).catch(() => undefined);
+    await first.close();
+    const returnVisit = await measuredLoad(context, url, checks, timeoutMs, {
+      warm: true,
+      offline: false,
+    });
+    const withoutNetwork = offline
+      ? await measuredLoad(context, url, checks, timeoutMs, { warm: true, offline: true })
+      : null;
+    return { returnVisit, offline: withoutNetwork };
   } finally {
     await context.close();
   }

@@ -1,6 +1,7 @@
 import '@/core/utils/theme/global.css';
 import { render } from 'vitest-browser-react/pure';
 import { CustomToast } from '@/core/components/CustomToast';
+import { ImageCache } from '@/core/components/imageCache';
 import { connectToast } from '@/core/state';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { MemoryPreferenceStore, MemorySecureStore } from '@/core/network/local/memoryStores';
@@ -35,7 +36,8 @@ export async function renderApp(
   const registry = createManagerRegistry({ camera: noCamera });
   const taps: number[] = [];
   const platform = testPlatform({ haptics: { tap: () => taps.push(Date.now()) } });
-  const screen = await render(<MyApp registry={registry} platform={platform} />);
+  const images = new ImageCache({ name: 'images-app-test' });
+  const screen = await render(<MyApp registry={registry} platform={platform} images={images} />);
   return { screen, registry, taps };
 }
 

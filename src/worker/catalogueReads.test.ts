@@ -1,40 +1,54 @@
 import { describe, expect, test } from 'vitest';
-import { isCatalogueRead } from './catalogueReads';
+import { catalogueReadKind } from './catalogueReads';
 
 const api = 'https://store.example/api/';
+const kindOf = (path: string, authorization: string | null = null, method = 'GET') =>
+  catalogueReadKind(new URL(path, api), method, authorization, api);
 
-describe('isCatalogueRead', () => {
+describe('catalogueReadKind', () => {
   test.each([
-    ['GET', 'v1/zorvia/category', true],
-    ['GET', 'v1/zorvia/banners', true],
-    ['GET', 'v1/zorvia/stories/', true],
-    ['GET', 'v1/zorvia/product/showAll?current_page=1&per_page=8&filter', true],
-    ['GET', 'v1/zorvia/product/search?name=%D9%85%D9%88%D8%B2', true],
-    ['GET', 'v1/zorvia/product/12', true],
-    ['GET', 'v1/zorvia/products/12/reviews?current_page=1', true],
-    ['GET', 'location/governorate', true],
-    ['GET', 'location/isolation?directorate_id=2', true],
-    // A shopper's own answers.
-    ['GET', 'v1/zorvia/favorites/showAll?current_page=1', false],
-    ['GET', 'v1/zorvia/order', false],
-    ['GET', 'v1/zorvia/order/7', false],
-    ['GET', 'v1/zorvia/wallet/show-balance', false],
-    ['GET', 'v1/usermanagement/auth/me', false],
-    ['GET', 'v1/usermanagement/auth/notification', false],
-    ['GET', 'v1/zorvia/delivery-price', false],
-    ['GET', 'v1/payment-methods', false],
-    // Writes are never kept, catalogue or not.
-    ['POST', 'v1/zorvia/reviews', false],
-    ['POST', 'v1/zorvia/category', false],
-  ])('%s %s → %s', (method, path, expected) => {
-    expect(isCatalogueRead(new URL(path, api), method, api)).toBe(expected);
+    ['v1/zorvia/category'],
+    ['v1/zorvia/banners'],
+    ['v1/zorvia/stories/'],
+    ['v1/zorvia/products/12/reviews?current_page=1'],
+    ['location/governorate'],
+    ['location/isolation?directorate_id=2'],
+  ])('%s is the same for everyone: kept, for a shopper too', (path) => {
+    expect(kindOf(path)).toBe('device first');
+    expect(kindOf(path, 'Bearer')).toBe('device first');
+    expect(kindOf(path, 'Bearer 1|abc')).toBe('network first');
   });
 
   test.each([
-    ['another host', 'https://elsewhere.example/api/v1/zorvia/category'],
-    ['another path on the host', 'https://store.example/v1/zorvia/category'],
-    ['a longer path', 'https://store.example/api/v1/zorvia/category/extra'],
-  ])('leaves %s alone', (_, url) => {
-    expect(isCatalogueRead(new URL(url), 'GET', api)).toBe(false);
+    ['v1/zorvia/product/showAll?current_page=1&per_page=8&filter'],
+    ['v1/zorvia/product/search?name=%D9%85%D9%88%D8%B2'],
+    ['v1/zorvia/product/12'],
+  ])("%s carries a shopper's favourite marks: kept for guests only", (path) => {
+    expect(kindOf(path)).toBe('device first');
+    expect(kindOf(path, 'Bearer ')).toBe('device first');
+    expect(kindOf(path, 'Bearer 1|abc')).toBe('network only');
+  });
+
+  test.each([
+    // A shopper's own answers.
+    ['v1/zorvia/favorites/showAll?current_page=1'],
+    ['v1/zorvia/order'],
+    ['v1/zorvia/order/7'],
+    ['v1/zorvia/wallet/show-balance'],
+    ['v1/usermanagement/auth/me'],
+    ['v1/usermanagement/auth/notification'],
+    ['v1/zorvia/delivery-price'],
+    ['v1/payment-methods'],
+    ['https://elsewhere.example/api/v1/zorvia/category'],
+    ['https://store.example/v1/zorvia/category'],
+    ['v1/zorvia/category/extra'],
+  ])('leaves %s to the browser', (path) => {
+    expect(kindOf(path)).toBeNull();
+    expect(kindOf(path, 'Bearer 1|abc')).toBeNull();
+  });
+
+  test('never keeps a write, catalogue or not', () => {
+    expect(kindOf('v1/zorvia/category', null, 'POST')).toBeNull();
+    expect(kindOf('v1/zorvia/reviews', 'Bearer 1|abc', 'POST')).toBeNull();
   });
 });

@@ -1,9 +1,24 @@
 import './componentTestSetup';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render as renderPlain } from 'vitest-browser-react';
+import type { ReactNode } from 'react';
 import { assetUrl } from './assetUrl';
 import { CachedImageView, slowPictureMs } from './CachedImageView';
-import { preloadImage } from './imageCache';
+import { ImageCache } from './imageCache';
+import { ImageCacheProvider } from './ImageCacheContext';
+
+// Each test its own cache, in memory and on the device: the browser runs the test files side
+// by side, over one Cache Storage.
+let cacheName = '';
+let images = new ImageCache();
+beforeEach(() => {
+  cacheName = `images-view-test-${crypto.randomUUID()}`;
+  images = new ImageCache({ name: cacheName, idleLimit: 4 });
+});
+
+const render = (view: ReactNode) =>
+  renderPlain(<ImageCacheProvider cache={images}>{view}</ImageCacheProvider>);
+const isKept = async (url: string) => Boolean(await (await caches.open(cacheName)).match(url));
 
 /** The page's requests for `url`, and the bytes each took from the network. */
 function downloads(url: string) {
@@ -24,10 +39,7 @@ const widthOf = (element: Element) => (element as HTMLImageElement).naturalWidth
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  // Only its own: the browser runs the test files side by side, over one Cache Storage.
-  const stored = await caches.open('images-v1');
-  const own = (await stored.keys()).filter((request) => request.url.includes('/logo'));
-  await Promise.all(own.map((request) => stored.delete(request)));
+  await caches.delete(cacheName);
 });
 
 describe('CachedImageView', () => {
@@ -53,9 +65,7 @@ describe('CachedImageView', () => {
 
     const first = await render(<CachedImageView imageUrl={imageUrl} alt="الشعار" />);
     await expect.element(first.getByRole('img', { name: 'الشعار' })).toBeVisible();
-    await expect
-      .poll(async () => Boolean(await caches.match(imageUrl)), { timeout: 5000 })
-      .toBe(true);
+    await expect.poll(() => isKept(imageUrl), { timeout: 5000 }).toBe(true);
     await first.unmount();
 
     const second = await render(<CachedImageView imageUrl={imageUrl} alt="الشعار" />);
@@ -120,12 +130,12 @@ describe('CachedImageView', () => {
     // The first was asked for as readable, then as plain; the second as plain at once.
     expect(downloads(address('first'))).toHaveLength(2);
     expect(downloads(address('second'))).toHaveLength(1);
-    expect(await caches.match(address('first'))).toBeUndefined();
+    expect(await isKept(address('first'))).toBe(false);
   });
 
   it('hands a picture loaded ahead of its view to that view without downloading it again', async () => {
     const imageUrl = `${assetUrl('image/logo-96.png')}?ahead`;
-    preloadImage(imageUrl);
+    images.preload(imageUrl);
     await expect.poll(() => fullDownloads(imageUrl).length).toBe(1);
 
     const screen = await render(<CachedImageView imageUrl={imageUrl} alt="الشعار" />);
@@ -133,7 +143,7 @@ describe('CachedImageView', () => {
     expect(fullDownloads(imageUrl)).toHaveLength(1);
   });
 
-  it('keeps a picture no view shows for one that comes back, until 64 others have been let go', async () => {
+  it('keeps a picture no view shows for one that comes back, until its limit of others have been let go', async () => {
     const address = (name: string) => `${assetUrl('image/logo-96.png')}?${name}`;
     const shownSrc = async (imageUrl: string) => {
       const view = await render(<CachedImageView imageUrl={imageUrl} alt="الشعار" />);
@@ -145,9 +155,7 @@ describe('CachedImageView', () => {
     };
 
     const first = await shownSrc(address('kept'));
-    await expect
-      .poll(async () => Boolean(await caches.match(address('kept'))), { timeout: 5000 })
-      .toBe(true);
+    await expect.poll(() => isKept(address('kept')), { timeout: 5000 }).toBe(true);
     expect(await shownSrc(address('kept'))).toBe(first);
     const back = await render(<CachedImageView imageUrl={address('kept')} alt="الشعار" />);
     // In its first frame: no ink drop in between.
@@ -155,7 +163,7 @@ describe('CachedImageView', () => {
     expect(back.container.querySelector('[role="progressbar"]')).toBeNull();
     await back.unmount();
 
-    for (let other = 0; other < 64; other++) await shownSrc(address(`other-${other}`));
+    for (let other = 0; other < 4; other++) await shownSrc(address(`other-${other}`));
     const asked = downloads(address('kept')).length;
     // Let go for good: the next view reads it from the device.
     const again = await shownSrc(address('kept'));

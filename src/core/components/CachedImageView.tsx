@@ -1,14 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { image as pictureIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  acquireImage,
-  imageAfterError,
-  isImageRequested,
-  knownImage,
-  releaseImage,
-  type CachedImage,
-} from './imageCache';
+import type { CachedImage, ImageCache } from './imageCache';
+import { useImageCache } from './ImageCacheContext';
 import { InkDrop } from './loadingIndicators';
 import { whenNearViewport } from './nearViewport';
 import './CachedImageView.css';
@@ -46,8 +40,8 @@ function shownAs(url: string, image: CachedImage, before: Shown | null = null): 
   return { url, kind: before?.kind === 'slow' ? 'slow' : 'loading', image };
 }
 
-function knownOf(url: string): Shown | null {
-  const image = knownImage(url);
+function knownOf(images: ImageCache, url: string): Shown | null {
+  const image = images.known(url);
   return image ? shownAs(url, image) : null;
 }
 
@@ -58,7 +52,8 @@ function knownOf(url: string): Shown | null {
  */
 export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: CachedImageViewProps) {
   // A picture in memory already (a list scrolled back to it) shows in the first frame.
-  const [shown, setShown] = useState<Shown | null>(() => knownOf(imageUrl));
+  const images = useImageCache();
+  const [shown, setShown] = useState<Shown | null>(() => knownOf(images, imageUrl));
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let active = true;
@@ -66,8 +61,8 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
     let slow: ReturnType<typeof setTimeout> | undefined;
     const start = () => {
       acquired = true;
-      const known = knownOf(imageUrl);
-      const image = acquireImage(imageUrl);
+      const known = knownOf(images, imageUrl);
+      const image = images.acquire(imageUrl);
       if (known) {
         // Shown from the first frame already, it needs no redraw.
         setShown((current) => (current?.url === imageUrl ? current : known));
@@ -96,15 +91,15 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
     };
     // A picture already on its way is shown at once, even on a card still sliding in.
     let stopWatching = () => {};
-    if (isImageRequested(imageUrl)) start();
+    if (images.isRequested(imageUrl)) start();
     else stopWatching = whenNearViewport(box.current!, start);
     return () => {
       active = false;
       clearTimeout(slow);
       stopWatching();
-      if (acquired) releaseImage(imageUrl);
+      if (acquired) images.release(imageUrl);
     };
-  }, [imageUrl]);
+  }, [images, imageUrl]);
 
   const current = shown?.url === imageUrl ? shown : null;
   const classes = className ? `cached-image ${className}` : 'cached-image';
@@ -149,7 +144,7 @@ export function CachedImageView({ imageUrl, alt, fit = 'cover', className }: Cac
             // What comes next comes with a later render, which may be a frame late: no broken
             // image is drawn meanwhile.
             event.currentTarget.style.visibility = 'hidden';
-            imageAfterError(imageUrl, image).then(
+            images.afterError(imageUrl, image).then(
               (next) =>
                 setShown((latest) =>
                   latest?.url === imageUrl ? shownAs(imageUrl, next, latest) : latest,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { withImageCache } from '@/test/withImageCache';
 import { assetUrl } from './assetUrl';
 import { closeLabel, CustomImageDialog } from './CustomImageDialog';
 
@@ -19,7 +20,7 @@ function Viewer() {
 }
 
 it('shows the image over the whole screen with a cross 16 from the top and right that closes it', async () => {
-  await render(<Viewer />);
+  await render(<Viewer />, { wrapper: withImageCache() });
   await expect.element(page.getByRole('img', { name: 'الشعار' })).toBeVisible();
   const cross = page.getByRole('button', { name: closeLabel });
   const box = cross.element().getBoundingClientRect();

@@ -1,22 +1,22 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { assetUrl } from './assetUrl';
+import { ImageCache } from './imageCache';
+import { PictureShelf } from './pictureShelf';
 
-// Not the pictures of the view's tests, which run beside these over the same Cache Storage.
+const name = `images-test-${crypto.randomUUID()}`;
 const imageUrl = assetUrl('image/whatsapp.png');
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await (await caches.open('images-v1')).delete(imageUrl);
+  await caches.delete(name);
 });
 
-it('reads a picture an earlier start stored from the device, without fetching it', async () => {
-  const earlier = await caches.open('images-v1');
-  await earlier.put(imageUrl, await fetch(imageUrl));
+it('reads a picture an earlier start kept from the device, without fetching it', async () => {
+  const earlier = new PictureShelf(name, { maxEntries: 10, maxBytes: 1_000_000 });
+  await earlier.keep(imageUrl, await fetch(imageUrl));
   const fetches = vi.spyOn(window, 'fetch');
-  // This file's first import of the module is the app's start.
-  const { acquireImage } = await import('./imageCache');
 
-  const image = await acquireImage(imageUrl);
+  const image = await new ImageCache({ name }).acquire(imageUrl);
 
   expect(image.src).toMatch(/^blob:/);
   expect(fetches).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import type { RequestFailure } from '@/core/network/errors/FailureKind';
 import { withFailure } from '@/core/network/errors/failureOfError';
 import { handleRequestExceptions } from '@/core/network/errors/handleRequestExceptions';
 import { decodeBody } from './decodeBody';
+import { earlyReadsFirst } from './earlyReads';
 import { errorInterceptor } from './errorInterceptor';
 import type { TransportFactory } from './nodeTransport';
 import type { PhaseWatch } from './PhaseWatch';
@@ -18,6 +19,7 @@ export function createAxiosClient(baseUrl: string): AxiosInstance {
     responseType: 'text',
     transformResponse: [(data: unknown, headers) => decodeBody(data, headers)],
     paramsSerializer: { serialize: serializeQuery },
+    adapter: earlyReadsFirst(axios.getAdapter(axios.defaults.adapter)),
   });
   client.interceptors.response.use(undefined, errorInterceptor);
   if (isDebugBuild) installRequestLog(client);

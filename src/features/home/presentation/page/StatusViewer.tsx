@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { ImageCache } from '@/core/components/imageCache';
+import { ImageCacheProvider } from '@/core/components/ImageCacheContext';
 import { CachedImageView } from '@/core/components/CachedImageView';
 import { BackPriority, onBackButton } from '@/core/utils/navigation/backButton';
 import './StatusViewer.css';
@@ -84,7 +86,7 @@ export function StatusViewer({ storyImages, durationMs, onClose }: StatusViewerP
 }
 
 /** Opens the story viewer over the app, 5 seconds a story; an empty list shows nothing. */
-export function openStatusViewer(storyImages: readonly string[]): void {
+export function openStatusViewer(storyImages: readonly string[], images: ImageCache): void {
   if (storyImages.length === 0) return;
   const host = document.createElement('div');
   document.body.append(host);
@@ -102,7 +104,10 @@ export function openStatusViewer(storyImages: readonly string[]): void {
       host.remove();
     });
   }
+  // A root of its own, so it is given the app's pictures itself.
   root.render(
-    <StatusViewer storyImages={storyImages} durationMs={storyDurationMs} onClose={close} />,
+    <ImageCacheProvider cache={images}>
+      <StatusViewer storyImages={storyImages} durationMs={storyDurationMs} onClose={close} />
+    </ImageCacheProvider>,
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { preloadImage } from '@/core/components/imageCache';
+import { useImageCache } from '@/core/components/ImageCacheContext';
 import { useStateListener, type StateFilter, type StateHolder } from '@/core/state';
 
 /**
@@ -13,9 +13,10 @@ export function usePreloadedPictures<S, H extends StateHolder<S>>(
   pictures: (holder: H) => readonly string[],
   arrived: StateFilter<S>,
 ): void {
+  const images = useImageCache();
   const preload = useCallback(() => {
-    for (const url of pictures(holder)) preloadImage(url);
-  }, [holder, pictures]);
+    for (const url of pictures(holder)) images.preload(url);
+  }, [images, holder, pictures]);
   useEffect(preload, [preload]);
   useStateListener(holder, preload, arrived);
 }

@@ -1,6 +1,7 @@
 import '@/core/components/componentTestSetup';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { withImageCache } from '@/test/withImageCache';
 import { gridBlockSize, ProductGrid } from './ProductGrid';
 import type { ProductEntry } from './productActions';
 
@@ -32,6 +33,7 @@ describe('ProductGrid', () => {
           onAdd={() => {}}
         />
       </div>,
+      { wrapper: withImageCache() },
     );
     const scroller = screen.container.firstElementChild as HTMLElement;
     const blocks = [...scroller.querySelectorAll<HTMLElement>('.product-grid-block')];
@@ -67,6 +69,7 @@ describe('ProductGrid far from the screen', () => {
           onAdd={() => {}}
         />
       </div>,
+      { wrapper: withImageCache() },
     );
     return screen.container.firstElementChild as HTMLElement;
   };
