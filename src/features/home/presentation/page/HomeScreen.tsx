@@ -14,7 +14,7 @@ import {
 import {
   addProductToCart,
   type ProductEntry,
-} from '@/features/product/presentation/widgets/productActions';
+} from '@/features/product/presentation/shared/productActions';
 import { LazyCode, useLoadedCode } from '@/core/state';
 import { useManager } from '@/managers';
 import { BannerSection } from '../widgets/BannerSection';

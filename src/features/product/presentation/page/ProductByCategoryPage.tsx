@@ -14,8 +14,12 @@ import {
 import type { ProductManager } from '@/features/product/presentation/management/ProductManager';
 import { useManager } from '@/managers';
 import { CollapsingTitleBar } from '../widgets/CollapsingTitleBar';
-import { ProductGrid } from '../widgets/ProductGrid';
-import { addProductToCart, openProduct, type ProductEntry } from '../widgets/productActions';
+import { ProductGrid } from '@/features/product/presentation/shared/ProductGrid';
+import {
+  addProductToCart,
+  openProduct,
+  type ProductEntry,
+} from '@/features/product/presentation/shared/productActions';
 import { ScreenAppBar } from '@/core/components/ScreenAppBar';
 import './ProductByCategoryPage.css';
 

@@ -12,7 +12,7 @@ import {
 } from '@/features/product/presentation/management/ProductState';
 import { useManager } from '@/managers';
 import { Debounce } from '../widgets/Debounce';
-import { openProduct } from '../widgets/productActions';
+import { openProduct } from '@/features/product/presentation/shared/productActions';
 import { ScreenAppBar } from '@/core/components/ScreenAppBar';
 import { SearchResultCard } from '../widgets/SearchResultCard';
 import './SearchPage.css';

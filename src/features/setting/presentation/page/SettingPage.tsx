@@ -11,7 +11,7 @@ import { NotLogInDialog } from '@/core/components/NotLogInDialog';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { useIsSignedIn } from '@/core/signIn';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
-import { MyWalletCard } from '@/features/wallet/presentation/widgets/MyWalletCard';
+import { MyWalletCard } from '@/features/wallet/presentation/shared/MyWalletCard';
 import { useManager } from '@/managers';
 import { Screens } from '@/screens';
 import { openAddresses, openProfile } from './accountScreens';
