@@ -13,7 +13,7 @@ import {
 } from '@/features/product/presentation/management/ProductState';
 import type { ProductManager } from '@/features/product/presentation/management/ProductManager';
 import { useManager } from '@/managers';
-import { CollapsingTitleBar } from '../widgets/CollapsingTitleBar';
+import { CollapsingTitleBar } from '@/features/product/presentation/widgets/CollapsingTitleBar';
 import { ProductGrid } from '@/features/product/presentation/shared/ProductGrid';
 import {
   addProductToCart,
