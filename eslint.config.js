@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -28,6 +29,33 @@ const featuresOutsideCore = {
   ],
 };
 
+const parentRelativeImports = {
+  patterns: [
+    {
+      regex: '^\\.\\./',
+      message: "Inside src a module is named from the root: '@/core/…', '@/features/…'.",
+    },
+  ],
+};
+
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// A feature meets another through its data, its manager and its presentation/shared folder,
+// and opens its screens through the screen table.
+const featureInternals = (feature) => ({
+  patterns: [
+    {
+      regex: `^@/features/(?!${feature}/)[^/]+/presentation/(page|widgets)/`,
+      message:
+        "Another feature's pages and widgets are its own: import its presentation/shared, open its screens through '@/screens'.",
+    },
+  ],
+});
+
+const restrictedImports = (...sets) => ['error', { patterns: sets.flatMap((set) => set.patterns) }];
+
 export default tseslint.config(
   {
     ignores: [
@@ -57,23 +85,36 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'no-restricted-imports': ['error', capacitorOutsideItsSeam],
+      'no-restricted-imports': restrictedImports(capacitorOutsideItsSeam, parentRelativeImports),
     },
   },
+  ...features.map((feature) => ({
+    files: [`src/features/${feature}/**`],
+    rules: {
+      'no-restricted-imports': restrictedImports(
+        capacitorOutsideItsSeam,
+        parentRelativeImports,
+        featureInternals(feature),
+      ),
+    },
+  })),
   {
     files: ['src/core/**'],
     ignores: ['src/core/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [...capacitorOutsideItsSeam.patterns, ...featuresOutsideCore.patterns] },
-      ],
+      'no-restricted-imports': restrictedImports(
+        capacitorOutsideItsSeam,
+        featuresOutsideCore,
+        parentRelativeImports,
+      ),
     },
   },
   {
     files: ['src/core/platform/**', 'src/core/network/**'],
     ignores: ['src/core/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', featuresOutsideCore] },
+    rules: {
+      'no-restricted-imports': restrictedImports(featuresOutsideCore, parentRelativeImports),
+    },
   },
   {
     files: ['src/core/platform/**/*.test.{ts,tsx}', 'src/core/network/**/*.test.{ts,tsx}'],

@@ -31,6 +31,46 @@ describe('import boundaries', () => {
     expect(await restrictedImports(file, `${code}\nexport {};\n`)).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'src/features/home/presentation/widgets/Example.tsx',
+      "import { ProductCard } from '@/features/product/presentation/widgets/ProductCard';",
+      'presentation/shared',
+    ],
+    [
+      'src/features/setting/presentation/page/Example.tsx',
+      "import { DepositPage } from '@/features/wallet/presentation/page/DepositPage';",
+      'presentation/shared',
+    ],
+    [
+      'src/features/cart/presentation/page/Example.tsx',
+      "import { CartFooter } from '../widgets/CartFooter';",
+      "'@/",
+    ],
+    ['src/core/layout/Example.ts', "import { toast } from '../state';", "'@/"],
+    ['src/test/Example.ts', "import { Screens } from '../screens';", "'@/"],
+  ])('refuses in %s: %s', async (file, code, hint) => {
+    const messages = await restrictedImports(file, `${code}\nexport {};\n`);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(hint);
+  });
+
+  it.each([
+    "import { ProductCard } from '@/features/product/presentation/shared/ProductCard';",
+    "import type { ProductManager } from '@/features/product/presentation/management/ProductManager';",
+    "import { CartModel } from '@/features/cart/data/CartModel';",
+    "import { CategoryBar } from '@/features/home/presentation/widgets/CategoryBar';",
+    "import { HomeScreen } from '@/features/home/presentation/page/HomeScreen';",
+    "import { SectionError } from './SectionError';",
+  ])('lets a home widget write %s', async (code) => {
+    expect(
+      await restrictedImports(
+        'src/features/home/presentation/widgets/Example.tsx',
+        `${code}\nexport {};\n`,
+      ),
+    ).toEqual([]);
+  });
+
   it('lets a feature open screens through the table, and the platform seam use plugins', async () => {
     expect(
       await restrictedImports(

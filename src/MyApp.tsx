@@ -16,7 +16,7 @@ import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import { useThemeMode, type ThemeMode } from '@/core/utils/theme';
 import { ThemeModeOption } from '@/features/home/presentation/management/ThemeModeOption';
 import { useManager, type AppManagers } from '@/managers';
-import { createScreenTable } from '@/screens';
+import { createScreenTable } from '@/screenTable';
 
 export const APP_TITLE = 'متجر زورفيا';
 

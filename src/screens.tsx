@@ -1,11 +1,6 @@
 import { lazy, type ComponentType } from 'react';
-import type { ImageCache } from '@/core/components/imageCache';
-import type { ScreenTable } from '@/core/layout/ScreenTable';
 import { Layout } from '@/core/layout/Layout';
-import type { ManagerRegistry } from '@/core/state';
-import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
-import { HomeScreen } from '@/features/home/presentation/page/HomeScreen';
-import { managerCode, type AppManagers } from '@/managers';
+import { managerCode } from '@/managers';
 
 type ManagerCode = (typeof managerCode)[keyof typeof managerCode];
 
@@ -28,10 +23,10 @@ const { favorite, auth, address, order, wallet, notification } = managerCode;
 /**
  * Every screen of the app, by name. Features open each other's screens through this table
  * (`NavigatorHelper.push(<Screens.OrderDetailsPage id={id} />)`), never through a feature's
- * files; only the home tab ships with the first bundle.
+ * files. The home tab is not among them: it ships with the first bundle and is drawn only as
+ * the layout's first tab (`createScreenTable`).
  */
 export const Screens = {
-  HomeScreen,
   AllFavoritesPage: lazyScreen(
     () =>
       import('@/features/favorite/presentation/page/AllFavoritesPage').then(
@@ -132,40 +127,3 @@ export const Screens = {
   /** The main layout with its five tabs. */
   MainLayout: Layout,
 } as const;
-
-function FavoritesTab() {
-  return <Screens.AllFavoritesPage />;
-}
-function CartTab() {
-  return <Screens.CartPage hasAppBar={false} />;
-}
-function OrdersTab() {
-  return <Screens.OrderPage hasAppBar={false} />;
-}
-function SettingsTab() {
-  return <Screens.SettingPage />;
-}
-
-/** What the core's layout and not-logged-in views open, bound to the app's managers. */
-export function createScreenTable(
-  registry: ManagerRegistry<AppManagers>,
-  images: ImageCache,
-): ScreenTable {
-  return {
-    tabScreens: [HomeScreen, FavoritesTab, CartTab, OrdersTab, SettingsTab],
-    openNotifications: () => {
-      // The notification manager is created on the first tap, not with the layout.
-      void registry.load('notification').then((notifications) => {
-        void notifications.restartNotifications();
-        void NavigatorHelper.push(<Screens.NotificationPage />);
-      });
-    },
-    openStories: () => {
-      const storyImages = registry.get('home').storyImages;
-      void import('@/features/home/presentation/page/StatusViewer').then((m) =>
-        m.openStatusViewer(storyImages, images),
-      );
-    },
-    loginScreen: () => <Screens.AuthPage mode="login" />,
-  };
-}

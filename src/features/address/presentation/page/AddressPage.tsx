@@ -5,7 +5,7 @@ import { ScreenAppBar } from '@/core/components/ScreenAppBar';
 import { usePlatform } from '@/core/platform/PlatformContext';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import { Screens } from '@/screens';
-import { AddressSection } from '@/features/address/presentation/widgets/AddressSection';
+import { AddressSection } from '@/features/address/presentation/shared/AddressSection';
 import { askForLocation } from '@/features/address/presentation/widgets/askForLocation';
 import '@/features/address/presentation/widgets/address.css';
 

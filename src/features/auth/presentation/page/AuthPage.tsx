@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { BackButton } from '../widgets/BackButton';
-import { LoginForm } from '../widgets/LoginForm';
-import { LoginHeader } from '../widgets/LoginHeader';
-import { SignUpForm } from '../widgets/SignUpForm';
+import { BackButton } from '@/features/auth/presentation/widgets/BackButton';
+import { LoginForm } from '@/features/auth/presentation/widgets/LoginForm';
+import { LoginHeader } from '@/features/auth/presentation/widgets/LoginHeader';
+import { SignUpForm } from '@/features/auth/presentation/widgets/SignUpForm';
 import './AuthPage.css';
 
 export interface AuthPageProps {

@@ -21,7 +21,7 @@ import {
   MyDataErrorState,
   MyDataLoadingState,
   MyDataSuccessState,
-} from '../management/AuthState';
+} from '@/features/auth/presentation/management/AuthState';
 import { ContactFields } from './ContactFields';
 import { PasswordField } from './PasswordField';
 import { PlacesRow, usePlaceChoice } from './PlacesRow';

@@ -15,7 +15,11 @@ import { useStateHolder, useStateListener } from '@/core/state';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import { useManager } from '@/managers';
 import { Screens } from '@/screens';
-import { LoginErrorState, LoginLoadingState, LoginSuccessState } from '../management/AuthState';
+import {
+  LoginErrorState,
+  LoginLoadingState,
+  LoginSuccessState,
+} from '@/features/auth/presentation/management/AuthState';
 import { openMainLayout } from './openMainLayout';
 import { PasswordField } from './PasswordField';
 import { useFocusedFieldInView } from './useFocusedFieldInView';

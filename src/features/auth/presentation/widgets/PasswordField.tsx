@@ -3,7 +3,7 @@ import { lockClosedOutline } from 'ionicons/icons';
 import { CustomTextField } from '@/core/components/CustomTextField';
 import type { TextController } from '@/core/components/form/TextController';
 import { useManager } from '@/managers';
-import type { PasswordKey } from '../management/AuthManager';
+import type { PasswordKey } from '@/features/auth/presentation/management/AuthManager';
 import { IconButton } from './IconButton';
 
 export interface PasswordFieldProps {

@@ -4,7 +4,7 @@ import {
   GetAllDirectorateLoadingState,
   GetAllGovernorateLoadingState,
   type AuthState,
-} from '../management/AuthState';
+} from '@/features/auth/presentation/management/AuthState';
 import { PlaceSelect } from './PlaceSelect';
 
 export interface PlaceChoice {

@@ -9,7 +9,11 @@ import { session } from '@/core/session';
 import { useStateHolder, useStateListener } from '@/core/state';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
 import { useManager } from '@/managers';
-import { SignUpErrorState, SignUpLoadingState, SignUpSuccessState } from '../management/AuthState';
+import {
+  SignUpErrorState,
+  SignUpLoadingState,
+  SignUpSuccessState,
+} from '@/features/auth/presentation/management/AuthState';
 import { ContactFields } from './ContactFields';
 import { openMainLayout } from './openMainLayout';
 import { PasswordField } from './PasswordField';

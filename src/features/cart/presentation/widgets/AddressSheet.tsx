@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { CustomButton } from '@/core/components/CustomButton';
 import { Screens } from '@/screens';
 // NOTE: the one widget of another feature the invoice shows, as the address screen does.
-import { AddressSection } from '@/features/address/presentation/widgets/AddressSection';
+import { AddressSection } from '@/features/address/presentation/shared/AddressSection';
 import { BottomSheet, SheetTitle } from './BottomSheet';
 
 /** The delivery address: making one active is choosing it, as the order goes to it. */

@@ -21,7 +21,7 @@ import {
   type FavoriteState,
 } from '@/features/favorite/presentation/management/FavoriteState';
 import { FavoriteCard } from '@/features/favorite/presentation/widgets/FavoriteCard';
-import { openProduct } from '@/features/product/presentation/widgets/productActions';
+import { openProduct } from '@/features/product/presentation/shared/productActions';
 import { useManager } from '@/managers';
 import '@/core/components/centred.css';
 import './AllFavoritesPage.css';

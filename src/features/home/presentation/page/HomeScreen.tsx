@@ -14,29 +14,33 @@ import {
 import {
   addProductToCart,
   type ProductEntry,
-} from '@/features/product/presentation/widgets/productActions';
+} from '@/features/product/presentation/shared/productActions';
 import { LazyCode, useLoadedCode } from '@/core/state';
 import { useManager } from '@/managers';
-import { BannerSection } from '../widgets/BannerSection';
-import { CategoryBar } from '../widgets/CategoryBar';
-import { refreshHome } from '../widgets/homeLoads';
-import { SearchSection } from '../widgets/SearchSection';
+import { BannerSection } from '@/features/home/presentation/widgets/BannerSection';
+import { CategoryBar } from '@/features/home/presentation/widgets/CategoryBar';
+import { refreshHome } from '@/features/home/presentation/widgets/homeLoads';
+import { SearchSection } from '@/features/home/presentation/widgets/SearchSection';
 import { useAfterFirstContent } from '@/core/startup/firstContent';
-import { useMarksFirstContent } from '../widgets/marksFirstContent';
-import { usePreloadedPictures } from '../widgets/usePreloadedPictures';
-import { WelcomeStrip } from '../widgets/WelcomeStrip';
+import { useMarksFirstContent } from '@/features/home/presentation/widgets/marksFirstContent';
+import { usePreloadedPictures } from '@/features/home/presentation/widgets/usePreloadedPictures';
+import { WelcomeStrip } from '@/features/home/presentation/widgets/WelcomeStrip';
 import './HomeScreen.css';
 
 // The product lists are the screen's main content: their code is fetched at once, beside the
 // lists themselves, and stays out of the first bundle. They are below the fold: drawn in a
 // commit of their own, after the first frame, even when their code came in before it.
-const productSections = new LazyCode(() => import('../widgets/HomeProductSections'));
+const productSections = new LazyCode(
+  () => import('@/features/home/presentation/widgets/HomeProductSections'),
+);
 void productSections.load().catch(() => {});
 // Not needed for the first frame: each loads when it is first wanted.
-const HomeRefresher = lazy(() => import('../widgets/HomeRefresher'));
-const LeaveAppDialog = lazy(() => import('../widgets/LeaveAppDialog'));
-const QuickViewDialog = lazy(() => import('../widgets/QuickViewDialog'));
-const ScrollToTopButton = lazy(() => import('../widgets/ScrollToTopButton'));
+const HomeRefresher = lazy(() => import('@/features/home/presentation/widgets/HomeRefresher'));
+const LeaveAppDialog = lazy(() => import('@/features/home/presentation/widgets/LeaveAppDialog'));
+const QuickViewDialog = lazy(() => import('@/features/home/presentation/widgets/QuickViewDialog'));
+const ScrollToTopButton = lazy(
+  () => import('@/features/home/presentation/widgets/ScrollToTopButton'),
+);
 
 const bestSellersInView = 2;
 const bestSellerPictures = (products: ProductManager) =>

@@ -11,14 +11,14 @@ import {
   BestProductSuccessDataState,
   type ProductState,
 } from '@/features/product/presentation/management/ProductState';
-import { CartIcon } from '@/features/product/presentation/widgets/CartIcon';
-import { priceText } from '@/features/product/presentation/widgets/priceText';
+import { CartIcon } from '@/features/product/presentation/shared/CartIcon';
+import { priceText } from '@/features/product/presentation/shared/priceText';
 import {
   addProductToCart,
   openProduct,
   type ProductEntry,
-} from '@/features/product/presentation/widgets/productActions';
-import { addToCartLabel } from '@/features/product/presentation/widgets/ProductCard';
+} from '@/features/product/presentation/shared/productActions';
+import { addToCartLabel } from '@/features/product/presentation/shared/ProductCard';
 import { useManager } from '@/managers';
 import { SectionError } from './SectionError';
 import { useAutoScrollToEnd } from './autoScroll';

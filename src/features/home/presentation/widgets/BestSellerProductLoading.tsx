@@ -1,6 +1,6 @@
 import { BaseShine } from '@/core/components/BaseShine';
 import { assetUrl } from '@/core/components/assetUrl';
-import { CartIcon } from '@/features/product/presentation/widgets/CartIcon';
+import { CartIcon } from '@/features/product/presentation/shared/CartIcon';
 
 const placeholders = 20;
 

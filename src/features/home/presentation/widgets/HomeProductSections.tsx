@@ -1,5 +1,5 @@
 import type { ProductFilter } from '@/features/product/presentation/management/ProductManager';
-import type { ProductAction } from '@/features/product/presentation/widgets/ProductCard';
+import type { ProductAction } from '@/features/product/presentation/shared/ProductCard';
 import { BestSellerProduct } from './BestSellerProduct';
 import { ProductItem } from './ProductItem';
 import { SortFilterMenu } from './SortFilterMenu';

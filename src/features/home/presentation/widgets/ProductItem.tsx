@@ -8,13 +8,13 @@ import {
   AllProductSuccessDataState,
   type ProductState,
 } from '@/features/product/presentation/management/ProductState';
-import type { ProductAction } from '@/features/product/presentation/widgets/ProductCard';
-import { ProductGrid } from '@/features/product/presentation/widgets/ProductGrid';
+import type { ProductAction } from '@/features/product/presentation/shared/ProductCard';
+import { ProductGrid } from '@/features/product/presentation/shared/ProductGrid';
 import {
   addProductToCart,
   openProduct,
   type ProductEntry,
-} from '@/features/product/presentation/widgets/productActions';
+} from '@/features/product/presentation/shared/productActions';
 import { useManager } from '@/managers';
 import { SectionError } from './SectionError';
 import { homeCellRatio, ProductItemLoading } from './ProductItemLoading';

@@ -2,10 +2,10 @@ import { IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { CachedImageView } from '@/core/components/CachedImageView';
 import { CustomImageDialog } from '@/core/components/CustomImageDialog';
-import { CartIcon } from '@/features/product/presentation/widgets/CartIcon';
-import { priceText } from '@/features/product/presentation/widgets/priceText';
-import { addToCartLabel } from '@/features/product/presentation/widgets/ProductCard';
-import type { ProductEntry } from '@/features/product/presentation/widgets/productActions';
+import { CartIcon } from '@/features/product/presentation/shared/CartIcon';
+import { priceText } from '@/features/product/presentation/shared/priceText';
+import { addToCartLabel } from '@/features/product/presentation/shared/ProductCard';
+import type { ProductEntry } from '@/features/product/presentation/shared/productActions';
 import './QuickViewDialog.css';
 
 export interface QuickViewDialogProps {

@@ -13,9 +13,13 @@ import {
 } from '@/features/product/presentation/management/ProductState';
 import type { ProductManager } from '@/features/product/presentation/management/ProductManager';
 import { useManager } from '@/managers';
-import { CollapsingTitleBar } from '../widgets/CollapsingTitleBar';
-import { ProductGrid } from '../widgets/ProductGrid';
-import { addProductToCart, openProduct, type ProductEntry } from '../widgets/productActions';
+import { CollapsingTitleBar } from '@/features/product/presentation/widgets/CollapsingTitleBar';
+import { ProductGrid } from '@/features/product/presentation/shared/ProductGrid';
+import {
+  addProductToCart,
+  openProduct,
+  type ProductEntry,
+} from '@/features/product/presentation/shared/productActions';
 import { ScreenAppBar } from '@/core/components/ScreenAppBar';
 import './ProductByCategoryPage.css';
 

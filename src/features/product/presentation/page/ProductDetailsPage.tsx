@@ -10,9 +10,9 @@ import {
   type ProductState,
 } from '@/features/product/presentation/management/ProductState';
 import { useManager } from '@/managers';
-import { CartBadgeButton } from '../widgets/CartBadgeButton';
-import { ProductDetailsContent } from '../widgets/ProductDetailsContent';
-import { ProductDetailsLoading } from '../widgets/ProductDetailsLoading';
+import { CartBadgeButton } from '@/features/product/presentation/widgets/CartBadgeButton';
+import { ProductDetailsContent } from '@/features/product/presentation/widgets/ProductDetailsContent';
+import { ProductDetailsLoading } from '@/features/product/presentation/widgets/ProductDetailsLoading';
 import './ProductDetailsPage.css';
 
 export interface ProductDetailsPageProps {

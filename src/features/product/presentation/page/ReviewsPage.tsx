@@ -17,9 +17,9 @@ import {
   RatingLoadingState,
 } from '@/features/product/presentation/management/ProductState';
 import { useManager } from '@/managers';
-import { ReviewCard } from '../widgets/ReviewCard';
+import { ReviewCard } from '@/features/product/presentation/widgets/ReviewCard';
 import { ScreenAppBar } from '@/core/components/ScreenAppBar';
-import { StarBar } from '../widgets/StarBar';
+import { StarBar } from '@/features/product/presentation/widgets/StarBar';
 import './ReviewsPage.css';
 
 export interface ReviewsPageProps {

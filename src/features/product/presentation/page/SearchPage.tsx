@@ -11,10 +11,10 @@ import {
   ProductSearchLoadingState,
 } from '@/features/product/presentation/management/ProductState';
 import { useManager } from '@/managers';
-import { Debounce } from '../widgets/Debounce';
-import { openProduct } from '../widgets/productActions';
+import { Debounce } from '@/features/product/presentation/widgets/Debounce';
+import { openProduct } from '@/features/product/presentation/shared/productActions';
 import { ScreenAppBar } from '@/core/components/ScreenAppBar';
-import { SearchResultCard } from '../widgets/SearchResultCard';
+import { SearchResultCard } from '@/features/product/presentation/widgets/SearchResultCard';
 import './SearchPage.css';
 
 export const searchIdleText = 'ابدأ البحث عن المنتجات';

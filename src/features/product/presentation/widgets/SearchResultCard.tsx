@@ -3,7 +3,7 @@ import { chevronBackOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { CachedImageView } from '@/core/components/CachedImageView';
 import type { Datum } from '@/features/product/data/SearchModel';
-import { priceText } from './priceText';
+import { priceText } from '@/features/product/presentation/shared/priceText';
 
 export interface SearchResultCardProps {
   result: Datum;

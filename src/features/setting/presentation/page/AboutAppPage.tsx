@@ -1,5 +1,10 @@
-import { Bullets, Gap, InformationPage, Paragraph } from '../widgets/InformationPage';
-import { SectionHeading } from '../widgets/SectionHeading';
+import {
+  Bullets,
+  Gap,
+  InformationPage,
+  Paragraph,
+} from '@/features/setting/presentation/widgets/InformationPage';
+import { SectionHeading } from '@/features/setting/presentation/widgets/SectionHeading';
 
 const features = [
   'منتجات طازجة وعالية الجودة.',

@@ -11,16 +11,19 @@ import { NotLogInDialog } from '@/core/components/NotLogInDialog';
 import { CacheHelper } from '@/core/network/local/CacheHelper';
 import { useIsSignedIn } from '@/core/signIn';
 import { NavigatorHelper } from '@/core/utils/navigation/NavigatorHelper';
-import { MyWalletCard } from '@/features/wallet/presentation/widgets/MyWalletCard';
+import { MyWalletCard } from '@/features/wallet/presentation/shared/MyWalletCard';
 import { useManager } from '@/managers';
 import { Screens } from '@/screens';
 import { openAddresses, openProfile } from './accountScreens';
-import { ComplaintsSection } from '../widgets/ComplaintsSection';
-import { ContactUsSection } from '../widgets/ContactUsSection';
-import { LogOutSection, useLogOutOutcome } from '../widgets/LogOutSection';
-import { SettingEntry } from '../widgets/SettingEntry';
-import { SettingsCard } from '../widgets/SettingsCard';
-import { ThemeModeSection } from '../widgets/ThemeModeSection';
+import { ComplaintsSection } from '@/features/setting/presentation/widgets/ComplaintsSection';
+import { ContactUsSection } from '@/features/setting/presentation/widgets/ContactUsSection';
+import {
+  LogOutSection,
+  useLogOutOutcome,
+} from '@/features/setting/presentation/widgets/LogOutSection';
+import { SettingEntry } from '@/features/setting/presentation/widgets/SettingEntry';
+import { SettingsCard } from '@/features/setting/presentation/widgets/SettingsCard';
+import { ThemeModeSection } from '@/features/setting/presentation/widgets/ThemeModeSection';
 import './SettingPage.css';
 
 /** The settings tab. Whether the shopper is logged in is read afresh at every drawing. */

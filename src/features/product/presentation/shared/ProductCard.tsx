@@ -3,7 +3,7 @@ import { BaseAnimationListView } from '@/core/components/BaseAnimationListView';
 import { CachedImageView } from '@/core/components/CachedImageView';
 import { CartIcon } from './CartIcon';
 import type { ProductEntry } from './productActions';
-import { useLongPress } from './useLongPress';
+import { useLongPress } from '@/features/product/presentation/widgets/useLongPress';
 import { priceText } from './priceText';
 import './ProductCard.css';
 

@@ -1,8 +1,12 @@
 import { memo, useEffect, useState } from 'react';
-import { takeFrameTurns } from './frameTurns';
+import { takeFrameTurns } from '@/features/product/presentation/widgets/frameTurns';
 import { ProductCard, type ProductAction } from './ProductCard';
 import type { ProductEntry } from './productActions';
-import { useBlocksInView, type BlockRange, type ObserveBlock } from './useBlocksInView';
+import {
+  useBlocksInView,
+  type BlockRange,
+  type ObserveBlock,
+} from '@/features/product/presentation/widgets/useBlocksInView';
 
 /** Cards per block: eight rows, about three screens of a phone. */
 export const gridBlockSize = 16;

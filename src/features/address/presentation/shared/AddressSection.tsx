@@ -13,8 +13,8 @@ import {
   AllAddressErrorState,
   AllAddressLoadingState,
 } from '@/features/address/presentation/management/AddressState';
-import { AddressCard } from './AddressCard';
-import './address.css';
+import { AddressCard } from '@/features/address/presentation/widgets/AddressCard';
+import '@/features/address/presentation/widgets/address.css';
 
 export interface AddressSectionProps {
   /** How the edit screen is opened; a sheet that holds the list steps aside first. */
