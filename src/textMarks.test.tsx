@@ -9,7 +9,7 @@ import '@/features/favorite/presentation/widgets/FavoriteCard.css';
 import '@/features/home/presentation/page/HomeScreen.css';
 import '@/features/product/presentation/page/ProductDetailsPage.css';
 import '@/features/product/presentation/page/SearchPage.css';
-import '@/features/product/presentation/widgets/ProductCard.css';
+import '@/features/product/presentation/shared/ProductCard.css';
 
 // The marks that reach furthest from the line: hamza above and below, tanwin above, damma.
 const marks = 'أإـًـُ';
