@@ -1,7 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { noisePng, pickReceiptFromGallery, placeOrderThroughApi } from './accountJourneys';
 import { addAddressThroughApi, catalogueProducts, seedCart, type SeedLine } from './checkoutCart';
-import { demoShopper, openLoggedIn, registerShopper, storeApi, type Shopper } from './session';
+import {
+  demoShopper,
+  openAsNewShopper,
+  openLoggedIn,
+  registerShopper,
+  storeApi,
+  type Shopper,
+} from './session';
 import { expect, storedToken, test } from './settingsSupport';
 import { holdAnswers, storePreferences } from './support';
 
@@ -11,12 +18,17 @@ const screens = (page: Page) =>
 
 const topScreen = (page: Page) => page.locator('ion-nav > .ion-page').last();
 
-async function openCartOf(page: Page, shopper: Shopper, lines: SeedLine[]) {
+/** A new shopper with an address and one product in the cart, on the cart tab. */
+async function onCartWithOneLine(page: Page, request: APIRequestContext): Promise<Shopper> {
+  const shopper = await registerShopper(request);
+  await addAddressThroughApi(request, shopper.token, 'حي الأصبحي', '15.3, 44.19');
+  const [product] = await catalogueProducts(request);
   await storePreferences(page, { feature1: true, feature2: true });
   await openLoggedIn(page, shopper, '/assets/lang/ar.json');
-  await seedCart(page, lines);
+  await seedCart(page, [product as SeedLine]);
   await page.goto('/');
   await page.getByRole('tab', { name: 'السلة' }).click();
+  return shopper;
 }
 
 test.describe('a tap that counts once', () => {
@@ -24,10 +36,7 @@ test.describe('a tap that counts once', () => {
     page,
     request,
   }) => {
-    const shopper = await registerShopper(request);
-    await addAddressThroughApi(request, shopper.token, 'حي الأصبحي', '15.3, 44.19');
-    const [product] = await catalogueProducts(request);
-    await openCartOf(page, shopper, [product!]);
+    const shopper = await onCartWithOneLine(page, request);
     await page.getByRole('button', { name: 'عرض الفاتورة' }).click();
     const amounts = page.getByRole('region', { name: 'المبالغ' });
     await expect(amounts.getByText('سعر التوصيل')).toBeVisible();
@@ -60,10 +69,7 @@ test.describe('a tap that counts once', () => {
     page,
     request,
   }) => {
-    const shopper = await registerShopper(request);
-    await addAddressThroughApi(request, shopper.token, 'حي الأصبحي', '15.3, 44.19');
-    const [product] = await catalogueProducts(request);
-    await openCartOf(page, shopper, [product!]);
+    await onCartWithOneLine(page, request);
     await page.getByRole('button', { name: 'عرض الفاتورة' }).dblclick();
     await expect(page.getByRole('heading', { name: 'فاتورة الطلب' })).toBeVisible();
     expect(await screens(page)).toBe(2);
@@ -117,9 +123,7 @@ test('two heart taps whose answers cross end on what the store holds', async ({
   request,
   pageErrors,
 }) => {
-  const shopper = await registerShopper(request);
-  await storePreferences(page, { feature1: true, feature2: true });
-  await openLoggedIn(page, shopper);
+  const shopper = await openAsNewShopper(page, request);
   await page.getByTestId('product-card').first().locator('.product-card-open').click();
   const heart = page.getByRole('button', { name: 'المفضلة' });
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
@@ -184,9 +188,7 @@ test.describe('a late answer', () => {
     page,
     request,
   }) => {
-    const shopper = await registerShopper(request);
-    await storePreferences(page, { feature1: true, feature2: true });
-    await openLoggedIn(page, shopper);
+    await openAsNewShopper(page, request);
     const profile = await holdAnswers(page, /\/v1\/usermanagement\/auth\/me$/);
     const places = page.waitForResponse(/\/location\/governorate/);
     await page.getByRole('tab', { name: 'الإعدادات' }).click();

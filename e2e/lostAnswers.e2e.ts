@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { addAddressThroughApi, catalogueProducts, seedCart, type SeedLine } from './checkoutCart';
 import { expect, test, type Fault } from './faults/faults';
 import { requestTimeoutMs } from './faults/timeouts';
-import { openLoggedIn, registerShopper, storeApi, type Shopper } from './session';
+import { openAsNewShopper, openLoggedIn, registerShopper, storeApi, type Shopper } from './session';
 import { storePreferences } from './support';
 
 const orderPath = 'v1/zorvia/order';
@@ -143,9 +143,7 @@ test('a refused token turns the orders tab into the login invitation at once', a
   page,
   request,
 }) => {
-  const shopper = await registerShopper(request);
-  await storePreferences(page, { feature1: true, feature2: true });
-  await openLoggedIn(page, shopper);
+  const shopper = await openAsNewShopper(page, request);
   await request.post(`${storeApi}v1/usermanagement/auth/logout`, {
     headers: { authorization: `Bearer ${shopper.token}` },
   });

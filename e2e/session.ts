@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import ts from 'typescript';
 import { storeApiUrl } from './servers';
+import { storePreferences } from './support';
 
 /** The store API of the local server the journeys run against. */
 export const storeApi = storeApiUrl;
@@ -85,4 +86,12 @@ export async function openLoggedIn(page: Page, shopper: Shopper, path = '/'): Pr
     { source: webSecureStoreModule, token: shopper.token, phone: shopper.phone },
   );
   await page.goto(path);
+}
+
+/** A new shopper of the journey's own, on the app logged in, the one-time hints already seen. */
+export async function openAsNewShopper(page: Page, request: APIRequestContext): Promise<Shopper> {
+  const shopper = await registerShopper(request);
+  await storePreferences(page, { feature1: true, feature2: true });
+  await openLoggedIn(page, shopper);
+  return shopper;
 }
