@@ -105,22 +105,26 @@ test('a lookup that answers after the shopper has moved on is never shown', asyn
   expect((await savedAddresses(page.request, shopper))[0]?.postal_code).toBe(pointOf(chosen));
 });
 
-test('a browser that refused the location for good says where to allow it', async ({
+test('a location the browser refused before is explained on the address screen', async ({
   page,
   request,
 }) => {
   const shopper = await registerShopper(request);
-  const devtools = await page.context().newCDPSession(page);
-  await devtools.send('Browser.setPermission', {
-    permission: { name: 'geolocation' },
-    setting: 'denied',
-    origin: appUrl,
-  });
-  await openAddressScreen(page, shopper);
+  const help = page.getByText('اسمح بالوصول إلى الموقع من رمز القفل', { exact: false });
+  const locationState = () =>
+    page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state);
 
-  await expect(
-    page.getByText('اسمح بالوصول إلى الموقع من رمز القفل', { exact: false }),
-  ).toBeVisible();
+  // The first visit's question is answered "no" (a test browser refuses on its own).
+  await openAddressScreen(page, shopper);
+  await expect.poll(locationState).toBe('denied');
   // The screen works on without it.
   await expect(page.getByText('لا توجد عناوين محفوظة.')).toBeVisible();
+
+  await page
+    .getByRole('banner')
+    .filter({ hasText: 'عناوين التوصيل' })
+    .getByRole('button', { name: 'رجوع' })
+    .click();
+  await page.getByRole('button', { name: 'عناوين التوصيل' }).click();
+  await expect(help).toBeVisible();
 });
