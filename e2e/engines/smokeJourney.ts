@@ -42,14 +42,14 @@ export async function smokeJourney(page: SmokePage, appUrl: string): Promise<voi
   await page.type('input[autocomplete="current-password"]', shopper.password);
   await page.click(button, 'تسجيل الدخول');
   await page.waitFor('the bell of a logged-in shopper', () =>
-    [...document.querySelectorAll('[aria-label="الإشعارات"]')].some(
+    [...document.querySelectorAll('button[aria-label="الإشعارات"]')].some(
       (bell) => bell.getClientRects().length > 0,
     ),
   );
 
   await page.engine.reload();
   // The notifications come only with the shopper's token.
-  await page.click('[aria-label="الإشعارات"]');
+  await page.click('button[aria-label="الإشعارات"]');
   await page.waitFor("the shopper's notifications", () =>
     [...document.querySelectorAll('.notification-card-text')].some(
       (text) => text.getClientRects().length > 0,
